@@ -1,0 +1,188 @@
+/**
+ * The small HTTP toolkit the demo services share: one request context per call,
+ * body and cookie helpers, and a static file server that never leaves its folder.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createReadStream } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const DIST_DIR = resolve(fileURLToPath(new URL('../../dist', import.meta.url)))
+
+export interface RequestContext {
+  req: IncomingMessage
+  res: ServerResponse
+  url: URL
+  /** Host name without the port, lower case ("m.demo-a.localhost"). */
+  host: string
+  /** The server's port, for building absolute addresses of other demo hosts. */
+  port: number
+  method: string
+  /** Raw body, read once and cached. */
+  body(): Promise<Buffer>
+  cookies(): Record<string, string>
+}
+
+/** A demo service: answers the requests it knows and returns false for the rest. */
+export interface DemoService {
+  name: string
+  handle(ctx: RequestContext): boolean | Promise<boolean>
+  /** Entries for the start page: what a person can open to try this service. */
+  startLinks?(origin: (host?: string) => string): StartLink[]
+}
+
+export interface StartLink {
+  title: string
+  url: string
+  /** Shown inside a phone-sized frame on the start page (default true). */
+  phone?: boolean
+  group: string
+}
+
+export const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.zip': 'application/zip',
+  '.wgt': 'application/octet-stream',
+  '.sig': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+export function createContext(req: IncomingMessage, res: ServerResponse, port: number): RequestContext {
+  const hostHeader = (req.headers.host ?? `localhost:${port}`).toLowerCase()
+  const url = new URL(req.url ?? '/', `http://${hostHeader}`)
+  let bodyPromise: Promise<Buffer> | undefined
+  let cookieJar: Record<string, string> | undefined
+  return {
+    req,
+    res,
+    url,
+    host: url.hostname,
+    port,
+    method: (req.method ?? 'GET').toUpperCase(),
+    body() {
+      bodyPromise ??= new Promise<Buffer>((ok, fail) => {
+        const chunks: Buffer[] = []
+        req.on('data', (c: Buffer) => chunks.push(c))
+        req.on('end', () => ok(Buffer.concat(chunks)))
+        req.on('error', fail)
+      })
+      return bodyPromise
+    },
+    cookies() {
+      cookieJar ??= parseCookieHeader(req.headers.cookie ?? '')
+      return cookieJar
+    },
+  }
+}
+
+export function parseCookieHeader(header: string): Record<string, string> {
+  const jar: Record<string, string> = {}
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=')
+    if (at < 0) continue
+    const name = part.slice(0, at).trim()
+    if (name && !(name in jar)) jar[name] = part.slice(at + 1).trim()
+  }
+  return jar
+}
+
+/** The request body as JSON, form fields or query-like text, whichever it is. */
+export async function readFields(ctx: RequestContext): Promise<Record<string, unknown>> {
+  const raw = (await ctx.body()).toString('utf8')
+  if (!raw) return {}
+  const type = ctx.req.headers['content-type'] ?? ''
+  if (type.includes('json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw)
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : { _: parsed }
+    } catch {
+      return {}
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(raw))
+}
+
+export function sendJson(ctx: RequestContext, body: unknown, status = 200, headers: Record<string, string> = {}): true {
+  ctx.res.writeHead(status, { 'content-type': MIME['.json']!, 'cache-control': 'no-store', ...headers })
+  ctx.res.end(JSON.stringify(body))
+  return true
+}
+
+export function sendText(ctx: RequestContext, text: string, status = 200, type = MIME['.txt']!): true {
+  ctx.res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+  ctx.res.end(text)
+  return true
+}
+
+export function redirect(ctx: RequestContext, location: string): true {
+  ctx.res.writeHead(302, { location })
+  ctx.res.end()
+  return true
+}
+
+/** Resolves `urlPath` inside `root`; undefined when the path would leave it. */
+export function safeJoin(root: string, urlPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const full = resolve(root, '.' + decoded)
+  return full === root || full.startsWith(root + sep) ? full : undefined
+}
+
+/**
+ * Serves a file under `root`; a folder serves its index.html. Returns false when there
+ * is no such file, so the caller can answer 404 or try something else.
+ * `transformHtml` lets the server add to pages it serves (never to the files on disk).
+ */
+export async function serveFile(
+  ctx: RequestContext,
+  root: string,
+  urlPath: string,
+  transformHtml?: (html: string, urlPath: string) => string,
+): Promise<boolean> {
+  let path = safeJoin(root, urlPath)
+  if (!path) return false
+  try {
+    let info = await stat(path)
+    if (info.isDirectory()) {
+      path = join(path, 'index.html')
+      info = await stat(path)
+    }
+    if (!info.isFile()) return false
+    const type = MIME[extname(path)] ?? 'application/octet-stream'
+    if (transformHtml && extname(path) === '.html') {
+      const html = transformHtml(await readFile(path, 'utf8'), urlPath)
+      ctx.res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' })
+      ctx.res.end(html)
+      return true
+    }
+    ctx.res.writeHead(200, { 'content-type': type, 'content-length': info.size, 'cache-control': 'no-cache' })
+    createReadStream(path).pipe(ctx.res)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Serves one client's built files (dist/<folder>), its entry page for "/". */
+export function serveClient(ctx: RequestContext, folder: string, urlPath = ctx.url.pathname): Promise<boolean> {
+  return serveFile(ctx, join(DIST_DIR, folder), urlPath === '' ? '/' : urlPath)
+}

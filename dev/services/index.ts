@@ -1,0 +1,11 @@
+import type { DemoService } from '../lib/http.ts'
+import { simulator } from '../simulator/index.ts'
+import { updateService } from './update/index.ts'
+import { clientAService } from './client-a/index.ts'
+import { clientBService } from './client-b/index.ts'
+import { clientCService } from './client-c/index.ts'
+import { clientDService } from './client-d/index.ts'
+
+/** Every demo service, asked in this order; the first that answers wins. */
+export const services: DemoService[] = [simulator, updateService, clientAService, clientBService, clientCService, clientDService]
+export { simulator }
