@@ -4,8 +4,9 @@ import { updateService } from './update/index.ts'
 import { clientAService } from './client-a/index.ts'
 import { clientBService } from './client-b/index.ts'
 import { clientCService } from './client-c/index.ts'
+import { clientCPromotionsService } from './client-c-promotions/index.ts'
 import { clientDService } from './client-d/index.ts'
 
 /** Every demo service, asked in this order; the first that answers wins. */
-export const services: DemoService[] = [simulator, updateService, clientAService, clientBService, clientCService, clientDService]
+export const services: DemoService[] = [simulator, updateService, clientAService, clientBService, clientCPromotionsService, clientCService, clientDService]
 export { simulator }
