@@ -1,18 +1,49 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { loadClientDSettings, type ClientDSettings } from './settings.config.ts'
 
-export default defineConfig({
-  base: './',
-  plugins: [react()],
-  build: {
-    outDir: '../dist/client-d',
-    emptyOutDir: true,
-    target: ['chrome80', 'safari13'],
-    reportCompressedSize: false,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}'],
-  },
+const gameListCss = fileURLToPath(new URL('./src/styles/game-list.css', import.meta.url))
+
+/** JSON that is safe inside an inline <script>: no "</script>" or "<!--" can close it. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
+}
+
+/**
+ * Fills the entry page: the logo setting into `GLOBAL`, and the shared game-list style
+ * inline so that the skeleton of the first screen paints before any file arrives.
+ */
+function entryPage(settings: ClientDSettings): Plugin {
+  return {
+    name: 'client-d-entry-page',
+    transformIndexHtml(html) {
+      const css = readFileSync(gameListCss, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\s*\n\s*/g, '\n')
+      return html
+        .replace('"%CLIENT_D_LOGO%"', scriptJson(settings.logo))
+        .replace('/*%GAME_LIST_CSS%*/', css.replace(/<\/style/gi, '<\\/style'))
+    },
+  }
+}
+
+// Relative asset paths: the client is served from its own site and under /client-d/.
+export default defineConfig(() => {
+  const settings = loadClientDSettings()
+  return {
+    base: './',
+    plugins: [react(), entryPage(settings)],
+    define: { __CLIENT_D_SETTINGS__: JSON.stringify(settings) },
+    build: {
+      outDir: '../dist/client-d',
+      emptyOutDir: true,
+      target: ['chrome80', 'safari13'],
+      reportCompressedSize: false,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}'],
+    },
+  }
 })
