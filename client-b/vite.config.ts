@@ -1,11 +1,21 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { loadClientBSettings } from './settings.config.ts'
+import { vantIconFontAsFile } from './build/vant-icon-font.ts'
+import { slimDependencies } from './build/slim-deps.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-b/.
-export default defineConfig({
+export default defineConfig(() => ({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), vantIconFontAsFile(), slimDependencies()],
+  define: {
+    __CLIENT_B_SETTINGS__: JSON.stringify(loadClientBSettings()),
+    // Every component here uses the composition API; the options API would be dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     outDir: '../dist/client-b',
     emptyOutDir: true,
@@ -17,4 +27,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -1,0 +1,122 @@
+/**
+ * Exposure tracking for any list of goods cards: reports to the service, in batches,
+ * which cards the user has actually seen. The component that uses it registers its
+ * cards under one template ref (with `data-index` on each) and keeps its records at a
+ * path on itself; the tracker does the rest.
+ *
+ * Listening follows the page cache: it starts on mount and on every return from the
+ * cache, and stops (forgetting what was confirmed) when the page goes into the cache.
+ */
+import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
+import type { GoodsRecord } from '../api/types.ts'
+import { uploadGoodsExposure } from '../api/rent-zone.ts'
+import { exposureEvents, isSeen, readPath, reportable } from './exposure.ts'
+import { rateLimit } from './rate-limit.ts'
+
+export interface ExposureTrackerOptions {
+  name?: string
+  groupKey?: string | number
+  goodsRef?: string
+  goodsList?: string
+  scrollId?: string
+}
+
+/** Defaults of the two properties the tracker adds to a list. */
+export function exposureDefaults(options: ExposureTrackerOptions = {}) {
+  return { name: options.name ?? '首页瀑布流', groupKey: options.groupKey ?? '' }
+}
+
+export const CHECK_INTERVAL = 300
+
+export function useExposureTracker(options: ExposureTrackerOptions = {}) {
+  const instance = getCurrentInstance()
+  if (!instance) throw new Error('useExposureTracker must be called from a component setup')
+  const goodsRef = options.goodsRef ?? 'goods'
+  const listPath = options.goodsList ?? 'goodsList'
+  const props = instance.props as { name?: string; groupKey?: string | number }
+  const uploadGoodsIds: string[] = []
+  let scrollTarget: EventTarget | undefined
+
+  const cards = (): Element[] => {
+    const found = instance.refs[goodsRef]
+    const list = Array.isArray(found) ? found : found ? [found] : []
+    return list.filter((el): el is Element => el instanceof Element)
+  }
+
+  const records = (): GoodsRecord[] => {
+    const list = readPath(instance.proxy, listPath)
+    return Array.isArray(list) ? (list as GoodsRecord[]) : []
+  }
+
+  function check(): void {
+    const els = cards()
+    if (!els.length) return
+    const root = document.documentElement
+    const H = root.clientHeight
+    const W = root.clientWidth
+    // Every box first, then the attributes: no layout is forced between reads.
+    const boxes = els.map((el) => el.getBoundingClientRect())
+    const list = records()
+    const seen: GoodsRecord[] = []
+    for (let i = 0; i < els.length; i++) {
+      if (!isSeen(boxes[i]!, H, W)) continue
+      const index = els[i]!.getAttribute('data-index')
+      if (index === null) {
+        console.error('请在goodsRef元素上绑定data-index')
+        continue
+      }
+      if (index === '') continue
+      const record = list[Number(index)]
+      if (record) seen.push(record)
+    }
+    const fresh = reportable(seen, new Set(uploadGoodsIds))
+    if (!fresh.length) return
+    const events = exposureEvents(fresh, options.name ?? props.name ?? '', props.groupKey)
+    void uploadGoodsExposure(events).then((ids) => {
+      // Only ids the service confirmed count; a failure leaves the cards to the next check.
+      if (ids) uploadGoodsIds.push(...ids)
+    })
+  }
+
+  const limited = rateLimit(check, CHECK_INTERVAL)
+
+  function start() {
+    if (scrollTarget) return
+    window.addEventListener('scroll', limited, { passive: true })
+    const inner = options.scrollId ? instance!.refs[options.scrollId] : undefined
+    scrollTarget = inner instanceof Element ? inner : window
+    if (scrollTarget !== window) scrollTarget.addEventListener('scroll', limited, { passive: true })
+  }
+
+  function stop() {
+    if (!scrollTarget) return
+    window.removeEventListener('scroll', limited)
+    if (scrollTarget !== window) scrollTarget.removeEventListener('scroll', limited)
+    scrollTarget = undefined
+    limited.cancel()
+  }
+
+  onMounted(() => {
+    start()
+    void nextTick(limited)
+  })
+  onActivated(() => {
+    start()
+    limited()
+  })
+  onDeactivated(() => {
+    stop()
+    uploadGoodsIds.length = 0
+  })
+  onBeforeUnmount(stop)
+  watch(
+    () => {
+      const list = records()
+      return [list, list.length]
+    },
+    () => limited(),
+    { flush: 'post' },
+  )
+
+  return { uploadGoodsIds, check, limited }
+}
