@@ -1,0 +1,51 @@
+/**
+ * A view of the simulator that shows another site (the rental site) gets the simulated
+ * host as the native app adds its scripts to such views: the dev server fetches the page
+ * from itself and adds the gate. Only frames of the simulator page ask this way (their
+ * full referrer names the simulator), so the site itself is served untouched elsewhere.
+ */
+import { request } from 'node:http'
+import type { RequestContext } from '../lib/http.ts'
+import { injectHost } from './inject.ts'
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+export function wantsSimulatedHost(ctx: RequestContext): boolean {
+  if (LOCAL_HOSTS.has(ctx.host) || ctx.method !== 'GET') return false
+  if (ctx.req.headers['sec-fetch-dest'] !== 'iframe') return false
+  const referer = ctx.req.headers.referer ?? ''
+  return [...LOCAL_HOSTS].some((host) => referer.startsWith(`http://${host}:${ctx.port}/__sim/`))
+}
+
+export function proxyWithHost(ctx: RequestContext): Promise<true> {
+  const headers = { ...ctx.req.headers }
+  delete headers.referer
+  delete headers['accept-encoding']
+  return new Promise((done) => {
+    const upstream = request({ host: '127.0.0.1', port: ctx.port, path: ctx.url.pathname + ctx.url.search, method: 'GET', headers }, (reply) => {
+      const type = String(reply.headers['content-type'] ?? '')
+      const outHeaders = { ...reply.headers }
+      if (!type.includes('text/html')) {
+        ctx.res.writeHead(reply.statusCode ?? 502, outHeaders)
+        reply.pipe(ctx.res)
+        reply.on('end', () => done(true))
+        return
+      }
+      const chunks: Buffer[] = []
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+      reply.on('end', () => {
+        const html = injectHost(Buffer.concat(chunks).toString('utf8'), `http://localhost:${ctx.port}`)
+        delete outHeaders['content-length']
+        ctx.res.writeHead(reply.statusCode ?? 200, { ...outHeaders, 'cache-control': 'no-store' })
+        ctx.res.end(html)
+        done(true)
+      })
+    })
+    upstream.on('error', () => {
+      if (!ctx.res.headersSent) ctx.res.writeHead(502, { 'content-type': 'text/plain' })
+      ctx.res.end('Bad gateway')
+      done(true)
+    })
+    upstream.end()
+  })
+}
