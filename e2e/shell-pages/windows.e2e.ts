@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test'
+import { join } from 'node:path'
+import { DIST, openShellPage } from './shell-page.ts'
+
+test.describe('test windows', () => {
+  test('"打开新窗口" opens the second page, which closes itself only after OK', async ({ page, context }) => {
+    await context.route('**/test/test2.html', (route) => route.fulfill({ path: join(DIST, 'test/test2.html'), contentType: 'text/html; charset=utf-8' }))
+    await openShellPage(page, 'test/test1.html')
+    await expect(page).toHaveTitle('测试1')
+    const [second] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: '打开新窗口' }).tap()])
+    await second.waitForLoadState('load')
+    await expect(second).toHaveTitle('测试2')
+
+    const questions: string[] = []
+    second.once('dialog', (dialog) => {
+      questions.push(`${dialog.type()} ${dialog.message()}`)
+      void dialog.dismiss()
+    })
+    await second.getByRole('button', { name: '关闭窗口' }).tap()
+    await expect(second.getByRole('button', { name: '关闭窗口' })).toBeVisible()
+    expect(second.isClosed()).toBe(false)
+
+    second.once('dialog', (dialog) => {
+      questions.push(`${dialog.type()} ${dialog.message()}`)
+      void dialog.accept()
+    })
+    await Promise.all([second.waitForEvent('close'), second.getByRole('button', { name: '关闭窗口' }).tap()])
+    expect(questions).toEqual(['confirm 您确定要关闭本页吗？', 'confirm 您确定要关闭本页吗？'])
+    expect(page.isClosed()).toBe(false)
+  })
+
+  test('the font page\'s search button reads the field and does nothing more', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await openShellPage(page, 'appset/static/fonts/demo.html')
+    await page.locator('#key').fill('home')
+    const before = page.url()
+    await page.locator('#searchInfo').tap()
+    await expect(page.locator('#key')).toHaveValue('home')
+    expect([page.url(), errors]).toEqual([before, []])
+    expect(await page.evaluate(() => window.__bridgeCalls)).toEqual([])
+  })
+})
