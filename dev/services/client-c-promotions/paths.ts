@@ -7,6 +7,6 @@ export const UNFIXED_PATHS = {
   getValuationPopSwitch: '/goods-service-api/api/valuation/pop-switch',
   getHomeValuationPop: '/goods-service-api/api/valuation/home-pop',
   closeHomeValuation: '/goods-service-api/api/valuation/home-pop/close',
-  convertValuationAttr: '/goods-service-api/api/valuation/convert',
+  convertValuationAttr: '/goods-service-api/api/valuation/convert-attr',
   forceUpdate: '/basic/api/app/force-update',
 } as const

@@ -1,0 +1,61 @@
+/**
+ * When the new-user activity popup opens: once per device on the home page, and on other
+ * pages once per browser tab, only after the home page has shown it on this device.
+ */
+import { qualifiesForNewUserAct } from './rules.ts'
+import { isRecord, type Loose } from './values.ts'
+
+export const NEW_USER_ACT_POPUP_KEY = 'newUserActPopupHome'
+export const NEW_USER_ACT_PATH = '/m/20220706-new-user/index.html?platform=main-website'
+
+export interface FlagStorage {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  readonly available: boolean
+}
+
+export interface NewUserActDeps {
+  fromHome: boolean
+  local: FlagStorage
+  tab: FlagStorage
+  showedNewUserAct(): boolean
+  setNewUsrAct(value: boolean): void
+  open(): void
+  /** Asks `getUserActInfo`; resolves with the body, or rejects. */
+  fetchInfo(): Promise<unknown>
+}
+
+/** `handleShowForHome`: true when the popup was opened now. */
+export function handleShowForHome(deps: NewUserActDeps, info: unknown): boolean {
+  if (!qualifiesForNewUserAct(info)) return false
+  if (!deps.fromHome || deps.local.get(NEW_USER_ACT_POPUP_KEY)) return false
+  deps.open()
+  deps.setNewUsrAct(true)
+  deps.local.set(NEW_USER_ACT_POPUP_KEY, true)
+  return true
+}
+
+/**
+ * `handleInit`, on pages other than the home page. Resolves with the info it kept (the
+ * previous one when the request failed).
+ */
+export async function handleInit(deps: NewUserActDeps, previous: Loose): Promise<Loose> {
+  if (deps.fromHome) return previous
+  let info: Loose
+  try {
+    const body = await deps.fetchInfo()
+    info = isRecord(body) ? body : {}
+  } catch (error) {
+    console.warn('[new-user activity] info failed', error)
+    return previous
+  }
+  if (!qualifiesForNewUserAct(info)) return info
+  handleShowForHome(deps, info)
+  if (!deps.local.get(NEW_USER_ACT_POPUP_KEY)) return info
+  if (deps.showedNewUserAct()) return info
+  deps.setNewUsrAct(true)
+  if (deps.tab.available && deps.tab.get(NEW_USER_ACT_POPUP_KEY)) return info
+  if (deps.tab.available) deps.tab.set(NEW_USER_ACT_POPUP_KEY, true)
+  deps.open()
+  return info
+}
