@@ -129,6 +129,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/** A number, or a text holding one; anything else is absent. */
+function finiteNumber(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
@@ -174,10 +180,10 @@ export function narrowGoodsPage(reply: unknown): GoodsPage | undefined {
   const list = reply.data.list
   const page: GoodsPage = { data: records(list.data).map(narrowGoodsRecord) }
   if (typeof list.search_batch === 'string' || typeof list.search_batch === 'number') page.search_batch = String(list.search_batch)
-  const current = Number(list.current_page)
-  if (list.current_page !== undefined && list.current_page !== null && Number.isFinite(current)) page.current_page = current
-  const last = Number(list.last_page)
-  if (list.last_page !== undefined && list.last_page !== null && list.last_page !== '' && Number.isFinite(last)) page.last_page = last
+  const current = finiteNumber(list.current_page)
+  if (current !== undefined) page.current_page = current
+  const last = finiteNumber(list.last_page)
+  if (last !== undefined) page.last_page = last
   return page
 }
 
