@@ -1,0 +1,45 @@
+/**
+ * Opens the customer-service chat. The outside chat script offers `transferInfo`
+ * (configuration) and `handAppend` (open the window) once it has loaded; until then each
+ * tap adds the script again and opens the chat when that copy has loaded.
+ */
+import { screenSettings } from '../screen-settings.ts'
+
+export interface ChatInfo {
+  appid: string
+  showBtn: number
+}
+
+export interface ChatWindow {
+  handAppend?: () => void
+  transferInfo?: (info: ChatInfo) => void
+}
+
+export interface ChatOpenerOptions {
+  scriptUrl: string
+  appid: string
+  win?: ChatWindow
+  doc?: Document
+}
+
+export function createChatOpener({ scriptUrl, appid, win = window as ChatWindow, doc = document }: ChatOpenerOptions): () => void {
+  return function openChat() {
+    if (typeof win.handAppend === 'function') {
+      win.handAppend()
+      return
+    }
+    const script = doc.createElement('script')
+    script.src = scriptUrl
+    script.async = true
+    script.onload = () => {
+      win.transferInfo?.({ appid, showBtn: 0 })
+      win.handAppend?.()
+    }
+    // A script that cannot be loaded opens nothing and shows nothing.
+    script.onerror = () => script.remove()
+    doc.head.appendChild(script)
+  }
+}
+
+/** The chat opener of the client (right menu "咨询客服", bottom menu "在线客服"). */
+export const openChat = createChatOpener({ scriptUrl: screenSettings.chatScriptUrl, appid: screenSettings.chatAppid })
