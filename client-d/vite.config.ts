@@ -19,11 +19,14 @@ function scriptJson(value: unknown): string {
 function entryPage(settings: ClientDSettings): Plugin {
   return {
     name: 'client-d-entry-page',
-    transformIndexHtml(html) {
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
       const css = readFileSync(gameListCss, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\s*\n\s*/g, '\n')
       return html
         .replace('"%CLIENT_D_LOGO%"', scriptJson(settings.logo))
         .replace('/*%GAME_LIST_CSS%*/', css.replace(/<\/style/gi, '<\\/style'))
+      },
     },
   }
 }

@@ -1,7 +1,160 @@
-import type { DemoService } from '../../lib/http.ts'
+/**
+ * Demo service of client D, the rental site: its API and its built client on the
+ * client's own site (same origin). Every API call must carry a valid signature; calls
+ * for a signed-in user need the session cookie "uid" that the demo login sets.
+ */
+import { randomBytes } from 'node:crypto'
+import type { DemoService, RequestContext } from '../../lib/http.ts'
+import { sendJson, serveClient } from '../../lib/http.ts'
+import { loadClientDSettings } from '../../../client-d/settings.config.ts'
+import { GAMES, HOT_GAMES, findGame, type DemoGame } from '../../fixtures/client-d/games.ts'
+import { accountsOf } from '../../fixtures/client-d/accounts.ts'
+import { DEMO_USERS, NOTICES } from '../../fixtures/client-d/site.ts'
+import { SignatureChecker } from './signature.ts'
+import { gamePicture } from './pictures.ts'
 
-/** Demo service of client D. */
+export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
+
+const settings = loadClientDSettings()
+const checker = new SignatureChecker(settings.signKey, [settings.platformToken, settings.distributorToken])
+
+type User = (typeof DEMO_USERS)[number]
+/** Session id → user: the cookie holds a random id, never the user's number. */
+const sessions = new Map<string, User>()
+
+/** What the beacon endpoint received, newest last (the browser tests read it back). */
+export const beaconLog: { at: number; query: Record<string, string> }[] = []
+
+interface Call {
+  ctx: RequestContext
+  fields: Record<string, string>
+  user: User | undefined
+}
+
+type Reply = { status: number; msg: string; data: unknown }
+type Handler = (call: Call) => Reply | { reply: Reply; headers: Record<string, string> }
+
+const ok = (data: unknown, msg = ''): Reply => ({ status: 1, msg, data })
+const fail = (msg: string, status = 0): Reply => ({ status, msg, data: null })
+const SIGNED_OUT = fail('登录已失效，请重新登录', 10002)
+
+const picture = (ctx: RequestContext, id: number) => `http://${ctx.host}:${ctx.port}/static/game/${id}.png`
+const gameCard = (ctx: RequestContext, g: DemoGame) => ({ id: g.id, name: g.name, pic: picture(ctx, g.id), letter: g.letter })
+
+function sessionCookie(value: string, maxAge: number): string {
+  return `uid=${value}; Path=/; Max-Age=${maxAge}; SameSite=Lax`
+}
+
+const signedIn = (handler: (call: Call & { user: User }) => Reply): Handler => (call) =>
+  call.user ? handler(call as Call & { user: User }) : SIGNED_OUT
+
+const orders = new Map<number, { orderNo: string; accountId: string; hours: number }[]>()
+
+const handlers: Record<string, Handler> = {
+  '/Wap/Game/index': ({ ctx, fields }) => {
+    const free = fields.gameFree === '1'
+    const pick = (kind: DemoGame['kind']) => GAMES.filter((g) => g.kind === kind && (!free || g.id % 3 === 0)).map((g) => gameCard(ctx, g))
+    return ok({
+      all: { 热门: HOT_GAMES.map((g) => gameCard(ctx, g)), 手游: pick('手游'), 端游: pick('端游'), 页游: pick('页游') },
+      kefu: `http://${ctx.host}:${ctx.port}/kefu/`,
+    })
+  },
+  '/Wap/Game/lists': ({ ctx, fields }) => {
+    const game = findGame(Number(fields.id))
+    if (!game) return fail('该游戏不存在或已下架')
+    const list = accountsOf(game).map(({ id, title, zone, price, deposit, minHours, tags }) => ({ id, title, zone, price, deposit, minHours, tags }))
+    return ok({ game: gameCard(ctx, game), list })
+  },
+  '/Wap/Game/info': ({ fields }) => {
+    const game = findGame(Math.floor(Number(fields.id) / 100))
+    const account = game && accountsOf(game).find((a) => a.id === fields.id)
+    if (!game || !account) return fail('该账号不存在或已下架')
+    return ok({ ...account, gameName: game.name })
+  },
+  '/Wap/Index/index': () => ok({ list: NOTICES.slice(0, 3) }),
+  '/Wap/Index/notice': () => ok({ list: NOTICES }),
+  '/Wap/Login/index': ({ fields }) => {
+    const user = DEMO_USERS.find((u) => u.mobile === fields.mobile && u.password === fields.password)
+    if (!user) return fail('手机号或密码错误')
+    const sid = randomBytes(16).toString('hex')
+    sessions.set(sid, user)
+    return { reply: ok({ nickname: user.nickname }, '登录成功'), headers: { 'set-cookie': sessionCookie(sid, 7 * 24 * 3600) } }
+  },
+  '/Wap/Login/logout': ({ ctx }) => {
+    const sid = ctx.cookies().uid
+    if (sid) sessions.delete(sid)
+    return { reply: ok(null, '已退出登录'), headers: { 'set-cookie': sessionCookie('', 0) } }
+  },
+  '/Wap/User/index': signedIn(({ user }) =>
+    ok({ nickname: user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.get(user.id)?.length ?? 0 }),
+  ),
+  '/Wap/Order/rent': signedIn(({ user, fields }) => {
+    const game = findGame(Math.floor(Number(fields.id) / 100))
+    const account = game && accountsOf(game).find((a) => a.id === fields.id)
+    if (!account) return fail('该账号不存在或已下架')
+    const hours = Number(fields.hours)
+    if (!Number.isInteger(hours) || hours < account.minHours) return fail(`该账号 ${account.minHours} 小时起租`)
+    const orderNo = `ZH${Date.now()}${Math.floor(Math.random() * 90 + 10)}`
+    const list = orders.get(user.id) ?? []
+    list.push({ orderNo, accountId: account.id, hours })
+    orders.set(user.id, list)
+    return ok({ orderNo }, '下单成功')
+  }),
+}
+
+async function callFields(ctx: RequestContext): Promise<[string, string][]> {
+  if (ctx.method === 'GET') return [...ctx.url.searchParams]
+  const raw = (await ctx.body()).toString('utf8')
+  return [...new URLSearchParams(raw)]
+}
+
+async function api(ctx: RequestContext, handler: Handler): Promise<true> {
+  if (ctx.method !== 'GET' && ctx.method !== 'POST') return sendJson(ctx, fail('不支持的请求方式'), 405)
+  if (ctx.req.headers['x-requested-with'] !== 'XMLHttpRequest') return sendJson(ctx, fail('非法请求'))
+  const entries = await callFields(ctx)
+  const verdict = checker.check(entries)
+  if (!verdict.ok) return sendJson(ctx, fail(verdict.msg))
+  const sid = ctx.cookies().uid
+  const result = handler({ ctx, fields: Object.fromEntries(entries), user: sid ? sessions.get(sid) : undefined })
+  return 'reply' in result ? sendJson(ctx, result.reply, 200, result.headers) : sendJson(ctx, result)
+}
+
+const KEFU_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>客服中心</title>
+<style>body{margin:0;font:15px/1.6 sans-serif;background:#f4f5f7}h1{margin:0;padding:14px;background:#fff;font-size:17px;text-align:center}p{margin:12px;padding:12px;background:#fff;border-radius:8px}</style></head>
+<body><h1>客服中心</h1><p>在线客服时间：每天 9:00—24:00。</p><p>租号遇到问题？请在订单页发起投诉，客服会在 30 分钟内处理。</p><p><a href="javascript:history.back()">返回</a></p></body></html>`
+
 export const clientDService: DemoService = {
   name: 'client-d',
-  handle: () => false,
+  async handle(ctx) {
+    if (!(HOSTS as readonly string[]).includes(ctx.host)) return false
+    const path = ctx.url.pathname
+    if (path === '/Analysis/add') {
+      beaconLog.push({ at: Date.now(), query: Object.fromEntries(ctx.url.searchParams) })
+      if (beaconLog.length > 500) beaconLog.splice(0, beaconLog.length - 500)
+      ctx.res.writeHead(204, { 'cache-control': 'no-store' })
+      ctx.res.end()
+      return true
+    }
+    if (path === '/__beacons') return sendJson(ctx, beaconLog)
+    const picture = /^\/static\/game\/(\d+)\.png$/.exec(path)
+    if (picture || path === '/static/logo.png') {
+      ctx.res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
+      ctx.res.end(gamePicture(picture ? Number(picture[1]) : 7, picture ? 96 : 80))
+      return true
+    }
+    if (path === '/kefu/') {
+      ctx.res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      ctx.res.end(KEFU_PAGE)
+      return true
+    }
+    const handler = handlers[path]
+    if (handler) return api(ctx, handler)
+    if (/^\/(Wap|wap|Order|Pay|pay|Common|Huiyuan|Lottery)\//.test(path)) return sendJson(ctx, fail('接口暂未开放'), 404)
+    if (await serveClient(ctx, 'client-d')) return true
+    return sendJson(ctx, fail('页面不存在'), 404)
+  },
+  startLinks: (origin) => [
+    { title: '租号（游戏列表）', url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
+    { title: '天猫站点的游戏列表', url: `${origin('tmall.demo-d.localhost')}/#/game`, group: '客户端 D' },
+  ],
 }

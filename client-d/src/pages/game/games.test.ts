@@ -1,0 +1,58 @@
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { findGames, groupByLetter, narrowGameList } from './games.ts'
+
+const all = {
+  热门: [{ id: 1, name: '王者荣耀' }, { id: 2, name: 'CF穿越火线' }],
+  手游: [{ id: 1, name: '王者荣耀' }, { id: 3, name: '和平精英' }, { id: 4 }],
+  端游: [],
+  活动: [{ id: 9, name: '英雄联盟', letter: 'y' }],
+}
+
+describe('findGames', () => {
+  const list = narrowGameList({ all, kefu: 'http://kefu.example/' })!.all
+  it.each([
+    ['王者', ['王者荣耀', '王者荣耀']],
+    ['cf', []],
+    ['CF', ['CF穿越火线']],
+    ['联盟', ['英雄联盟']],
+    ['', ['王者荣耀', 'CF穿越火线', '王者荣耀', '和平精英', '英雄联盟']],
+  ])('finds %j in every member, in order, case-sensitively', (keyword, names) => {
+    expect(findGames(list, keyword).map((g) => g.name)).toEqual(names)
+  })
+
+  it('finds nothing before the list has arrived', () => expect(findGames(undefined, '')).toEqual([]))
+})
+
+describe('narrowGameList', () => {
+  it('keeps what can be drawn and drops unsafe or broken parts', () => {
+    const data = narrowGameList({ all: { 手游: [{ id: '5', name: 'A', pic: 'javascript:alert(1)' }, null, 'x'], 端游: 'oops' }, kefu: 3 })
+    expect(data).toEqual({ all: { 手游: [{ id: '5', name: 'A', pic: undefined, letter: undefined }], 端游: [] }, kefu: '' })
+  })
+
+  it.each([null, 'text', [], { all: null }, { all: [] }, { kefu: 'x' }])('refuses %j', (data) => {
+    expect(narrowGameList(data)).toBeUndefined()
+  })
+
+  it('never throws on any JSON, and what it gives can be searched and grouped', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({ all: fc.dictionary(fc.string(), fc.jsonValue()), kefu: fc.jsonValue() })), fc.string(), (data, keyword) => {
+        const list = narrowGameList(data)
+        for (const games of Object.values(list?.all ?? {})) groupByLetter(games)
+        expect(Array.isArray(findGames(list?.all, keyword))).toBe(true)
+      }),
+    )
+  })
+})
+
+describe('groupByLetter', () => {
+  it('orders cards alphabetically, with unknown initials last', () => {
+    const groups = groupByLetter([{ name: '英雄联盟', letter: 'Y' }, { name: '未知' }, { name: 'dota2' }, { name: '暗黑破坏神', letter: 'A' }, { name: '原神', letter: 'Y' }])
+    expect(groups.map((g) => [g.letter, g.games.map((x) => x.name)])).toEqual([
+      ['A', ['暗黑破坏神']],
+      ['D', ['dota2']],
+      ['Y', ['英雄联盟', '原神']],
+      ['#', ['未知']],
+    ])
+  })
+})

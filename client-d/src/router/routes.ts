@@ -1,0 +1,76 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { PageProps } from './KeepAlive.tsx'
+
+export type LazyPage = LazyExoticComponent<ComponentType<PageProps>>
+
+export interface RouteEntry {
+  path: string
+  page: LazyPage
+  /** Shown through the sign-in guard. */
+  isAuth: boolean
+  /** The page stays alive when left. */
+  isKeepAlive: boolean
+}
+
+// A page with its title and a way back, for screens that have nothing else yet.
+const simple = (title: string): LazyPage =>
+  lazy(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title) })))
+
+const route = (path: string, page: LazyPage, flags: { auth?: boolean; keep?: boolean } = {}): RouteEntry => ({
+  path,
+  page,
+  isAuth: flags.auth ?? false,
+  isKeepAlive: flags.keep ?? false,
+})
+
+const auth = { auth: true }
+const authKept = { auth: true, keep: true }
+
+/** The route table, in matching order: the first entry whose path matches is shown. */
+export const routes: readonly RouteEntry[] = [
+  route('/', lazy(() => import('../pages/home/HomePage.tsx'))),
+  route('/login', lazy(() => import('../pages/login/LoginPage.tsx'))),
+  route('/register', simple('注册')),
+  route('/game', lazy(() => import('../pages/game/GameListPage.tsx'))),
+  route('/activity', simple('活动中心'), auth),
+  route('/order/:id', lazy(() => import('../pages/order/OrderPage.tsx'))),
+  route('/order/rent/:id', simple('确认租用'), auth),
+  route('/order/refund/:orderid', simple('申请退款'), auth),
+  route('/search/:id', lazy(() => import('../pages/search/SearchPage.tsx')), { keep: true }),
+  route('/notice', lazy(() => import('../pages/notice/NoticePage.tsx'))),
+  route('/notice/:id', simple('公告详情')),
+  route('/help', simple('帮助中心')),
+  route('/help/:id', simple('帮助详情')),
+  route('/spreadunion', simple('推广联盟'), auth),
+  route('/spreadlist', simple('推广列表'), auth),
+  route('/spreadmember', simple('推广会员'), auth),
+  route('/user', lazy(() => import('../pages/user/UserPage.tsx')), auth),
+  route('/set', simple('设置'), auth),
+  route('/editMsg', simple('修改资料'), auth),
+  route('/psdChoice', simple('修改密码'), auth),
+  route('/editPsd', simple('设置新密码'), auth),
+  route('/forgetPsd', simple('找回密码')),
+  route('/finance', simple('资金明细'), authKept),
+  route('/realName', simple('实名认证'), auth),
+  route('/redPack', simple('我的红包'), authKept),
+  route('/freeTrial', simple('免费试玩'), auth),
+  route('/myExperience', simple('我的体验券'), authKept),
+  route('/MyFreeList', simple('我的免费租'), authKept),
+  route('/collection', simple('我的收藏'), authKept),
+  route('/myorder', simple('我的订单'), authKept),
+  route('/myorder/desc/:id', simple('订单详情'), auth),
+  route('/applySpread', simple('申请推广'), auth),
+  route('/recharge', simple('充值'), auth),
+  route('/cash', simple('提现'), auth),
+  route('/cashList', simple('提现记录'), auth),
+  route('/complaint/:id', simple('投诉'), auth),
+  route('/free', simple('免费租号')),
+  route('/freeList/:id', simple('免费账号列表'), { keep: true }),
+  route('/freeInfo/:id', simple('免费账号详情')),
+  route('/freeRent/:id', simple('免费租用')),
+  route('/support/:key', simple('助力')),
+  route('/applyRefund', simple('申请退款')),
+  route('/applyResult', simple('申请结果')),
+  route('/announcement', simple('公告')),
+  route('/download', simple('上号器下载')),
+]
