@@ -4,7 +4,7 @@
  */
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { sendText, type DemoService, type RequestContext } from '../lib/http.ts'
+import { DIST_DIR, sendText, serveFile, type DemoService, type RequestContext } from '../lib/http.ts'
 import { loadShellSettings } from '../../shell/settings.config.ts'
 import { bundle } from './bundle.ts'
 import { injectHost } from './inject.ts'
@@ -39,6 +39,8 @@ async function handle(ctx: RequestContext): Promise<boolean> {
   }
   if (pathname === '/__sim/host.js') return sendAsset(ctx, await bundle('host'), 'text/javascript; charset=utf-8')
   if (pathname === '/__sim/app.js') return sendAsset(ctx, await bundle('app'), 'text/javascript; charset=utf-8')
+  // The app-resource folder for views of other sites, on their own origin.
+  if (pathname.startsWith('/__sim/appset/') && (await serveFile(ctx, DIST_DIR, pathname.slice('/__sim'.length)))) return true
   if (pathname === '/__sim/simulator.css') return sendAsset(ctx, await readFile(cssFile, 'utf8'), 'text/css; charset=utf-8')
   return sendText(ctx, 'Not found', 404)
 }

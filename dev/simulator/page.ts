@@ -47,7 +47,7 @@ export function renderSimulatorPage({ page, origin, siteBase }: SimulatorPageOpt
   </fieldset>
   <fieldset><legend>File system</legend><ul id="sim-files" class="sim-files"></ul></fieldset>
   <h2>Calls <small>(newest first)</small></h2>
-  <ol id="sim-log" class="sim-log" aria-live="polite"></ol>
+  <ul id="sim-log" class="sim-log" aria-live="polite"></ul>
 </div>
 </body></html>`
 }

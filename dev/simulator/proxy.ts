@@ -34,7 +34,7 @@ export function proxyWithHost(ctx: RequestContext): Promise<true> {
       const chunks: Buffer[] = []
       reply.on('data', (chunk: Buffer) => chunks.push(chunk))
       reply.on('end', () => {
-        const html = injectHost(Buffer.concat(chunks).toString('utf8'), `http://localhost:${ctx.port}`)
+        const html = injectHost(Buffer.concat(chunks).toString('utf8'))
         delete outHeaders['content-length']
         ctx.res.writeHead(reply.statusCode ?? 200, { ...outHeaders, 'cache-control': 'no-store' })
         ctx.res.end(html)

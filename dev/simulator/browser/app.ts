@@ -66,9 +66,17 @@ function log(op: string, args: unknown[] = [], note?: string): void {
 
 const ASSET_ROOT = 'file:///android_asset/'
 
-/** "_www/…" is the app-resource folder (appset/), asset addresses are the asset folder. */
-function resolveAddress(address: string, from?: string): string {
-  if (address.startsWith('_www/')) return `${config.origin}/appset/${address.slice(5)}`
+/**
+ * "_www/…" is the app-resource folder (appset/), asset addresses are the asset folder.
+ * A view of another site gets the app's files from its own origin (the dev server
+ * answers /__sim/appset/ on every host), as a page may not reach into the loopback
+ * address space from elsewhere.
+ */
+function resolveAddress(address: string, from?: string, view?: SimView): string {
+  if (address.startsWith('_www/')) {
+    const viewOrigin = view ? new URL(view.address).origin : config.origin
+    return viewOrigin === config.origin ? `${config.origin}/appset/${address.slice(5)}` : `${viewOrigin}/__sim/appset/${address.slice(5)}`
+  }
   if (address.startsWith(ASSET_ROOT)) return `${config.origin}/${address.slice(ASSET_ROOT.length)}`
   return new URL(address, from ?? config.origin + '/').href
 }
@@ -152,6 +160,8 @@ function appendTo(view: SimView, kind: 'script' | 'style', url: string): void {
 function maybeLoaded(view: SimView): void {
   if (view.loadedSent || !view.helloed || !view.docLoaded || view.pendingAppends > 0) return
   view.loadedSent = true
+  view.box.dataset.loaded = 'true'
+  view.box.dataset.loads = String(Number(view.box.dataset.loads ?? 0) + 1)
   for (const watcher of view.watchers) watcher.win.postMessage({ sim: 'view-loaded', view: watcher.key } satisfies HostMessage, '*')
 }
 
@@ -230,7 +240,10 @@ function install(path: string): void {
   broadcastState()
 }
 
+/** A restart ends every view but the first and whatever they showed over the phone. */
 function restart(): void {
+  for (const layer of document.querySelectorAll('.sim-overlay')) layer.remove()
+  waitings.clear()
   for (const view of [...views.values()]) if (!view.main) closeView(view)
   const main = [...views.values()].find((v) => v.main)
   if (main) {
@@ -272,13 +285,13 @@ const handlers: Record<string, Handler> = {
   'view.show': (source, key: string, animation: ShowAnimation) => showView(viewOf(source, key), animation),
   'view.appendScript': (source, key: string, file: string) => {
     const view = viewOf(source, key)
-    const url = resolveAddress(file)
+    const url = resolveAddress(file, undefined, view)
     view.appends.push({ kind: 'script', url })
     appendTo(view, 'script', url)
   },
   'view.setStyleSheet': (source, key: string, file: string) => {
     const view = viewOf(source, key)
-    const url = resolveAddress(file)
+    const url = resolveAddress(file, undefined, view)
     view.appends = view.appends.filter((a) => a.kind !== 'style')
     view.appends.push({ kind: 'style', url })
     appendTo(view, 'style', url)
@@ -319,6 +332,7 @@ window.addEventListener('message', (event) => {
   if (message.sim === 'hello') {
     if (!view) return
     view.helloed = true
+    delete view.box.dataset.loaded
     view.docLoaded = false
     view.loadedSent = false
     view.pendingAppends = 0
@@ -430,9 +444,9 @@ function startControls(): void {
       titleBar: { background: '#1476fe', title: '租号', color: '#fff', fontSize: '17px', backButton: true },
     })
     for (const script of ['static/js/ui-kit.js', 'tembric/js/game.js', 'tembric/js/password.js']) {
-      view.appends.push({ kind: 'script', url: resolveAddress(`_www/${script}`) })
+      view.appends.push({ kind: 'script', url: resolveAddress(`_www/${script}`, undefined, view) })
     }
-    view.appends.push({ kind: 'style', url: resolveAddress('_www/tembric/css/game.css') })
+    view.appends.push({ kind: 'style', url: resolveAddress('_www/tembric/css/game.css', undefined, view) })
     showView(view, 'slide-in-right')
     log('simulator', [config.siteBase + '#/game'], 'rental site view with the shell scripts added')
   }
