@@ -1,5 +1,5 @@
 import { defineComponent, h, nextTick, type Component } from 'vue'
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, isNavigationFailure, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import type { Store } from 'vuex'
 import { defaultTitle } from '../settings.ts'
 import type { RootState } from '../store/index.ts'
@@ -70,7 +70,12 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
 
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
-  router.push = (to) => push(to).catch(() => undefined)
-  router.replace = (to) => replace(to).catch(() => undefined)
+  const dropFailure = (result: Promise<unknown>) =>
+    result.then(
+      (outcome) => (isNavigationFailure(outcome) ? undefined : outcome),
+      () => undefined,
+    ) as ReturnType<Router['push']>
+  router.push = (to) => dropFailure(push(to))
+  router.replace = (to) => dropFailure(replace(to))
   return router
 }
