@@ -64,7 +64,8 @@ export async function checkRe(host: UpdateHost): Promise<void> {
     host.log('update check failed', error)
     return
   }
-  const body = isRecord(reply) ? reply.body : undefined
+  // The reply's payload is in `data.body` of the response.
+  const body = isRecord(reply) && isRecord(reply.data) ? reply.data.body : undefined
   const b: Loose = isRecord(body) ? body : {}
   if (sameValue(b.levelUp, '1') && sameValue(b.kind, '2')) {
     try {
