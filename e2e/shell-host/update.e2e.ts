@@ -117,6 +117,24 @@ test('the rating entry asks with version "abc" only and opens the iOS address wi
   expect(await ops(page)).not.toContain('ui.toast')
 })
 
+test('a manifest address that is not http(s) is not opened', async ({ page, context }) => {
+  await start(page, 'newer-page')
+  await page.route('**/update/check.php?*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ Android: { version: '1.0.10', title: '新版本', note: '', url: 'javascript:alert(1)' }, update: false }),
+    }),
+  )
+  const warned = page.waitForEvent('console', (message) => message.type() === 'warning' && /not http\(s\)/.test(message.text()))
+  let opened = false
+  context.on('page', () => void (opened = true))
+  await page.click('[data-invoke="checkupdate"]')
+  await dialog(page).getByRole('button', { name: '立即更新' }).click()
+  await warned
+  expect(opened).toBe(false)
+  expect(await ops(page)).not.toContain('app.openOutside')
+})
+
 for (const manifest of ['broken', 'incomplete', 'missing']) {
   test(`a manifest that is ${manifest} shows nothing and changes nothing`, async ({ page }) => {
     const { phone } = await start(page, manifest)
