@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react'
+import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { useDispatch } from 'react-redux'
+import { useNavigate } from 'react-router'
 import { readCookie } from '../components/cookies.ts'
 import { beacon } from '../components/beacon.ts'
 import { recordUrl } from '../store/reducer.ts'
-import { currentRoute, goTo } from './location.ts'
+import { currentRoute } from './location.ts'
 import { KeepAlive, type PageProps } from './KeepAlive.tsx'
 import { keepAliveId, keepAliveName } from './keep-alive-name.ts'
 
@@ -34,15 +35,20 @@ export function AuthRoute({ path = '/', page, isKeepAlive = false, pageProps }: 
   // Checked once per showing (the switch remounts the guard on every route change).
   const [signedIn] = useState(() => readCookie('uid') !== undefined)
   const dispatch = useDispatch()
+  const navigate = useNavigate()
+  const done = useRef(false)
 
-  useLayoutEffect(() => {
+  // An effect, not a layout effect: the router listens for changes only once it has drawn.
+  useEffect(() => {
+    if (done.current) return
+    done.current = true
     if (signedIn) {
       beacon.push({ eventname: '统计分销PVUV', fx_port: 'M' })
     } else {
       dispatch(recordUrl(currentRoute()))
-      goTo('/login', { replace: true })
+      navigate('/login', { replace: true })
     }
-  }, [dispatch, signedIn])
+  }, [dispatch, navigate, signedIn])
 
   if (!signedIn) return <p className="auth-wait">请重新登录</p>
   return <RoutePage path={path} page={page} isKeepAlive={isKeepAlive} pageProps={pageProps} />

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+import { origin, SITES } from '../support/env.ts'
+
+const SITE = origin(SITES.clientD)
+const HOST = SITES.clientD
+
+async function signIn(page: Page) {
+  await expect(page).toHaveURL(/#\/login$/)
+  await page.getByPlaceholder('请输入手机号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('zuhao123')
+  await page.getByRole('button', { name: '登录' }).tap()
+}
+
+// Records every text the page has shown, so a message that stands only briefly is seen.
+const recordTexts = `(() => {
+  window.__texts = [];
+  new MutationObserver(() => window.__texts.push(document.body ? document.body.innerText : '')).observe(document, { subtree: true, childList: true, characterData: true });
+})()`
+
+test('a signed-in route without "uid" says so, goes to /login and comes back after sign-in', async ({ page, context }) => {
+  await page.addInitScript(recordTexts)
+  await page.goto(`${SITE}/#/myorder?type=25`)
+  await expect(page).toHaveURL(/#\/login$/)
+  const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts)
+  expect(texts.some((t) => t.includes('请重新登录'))).toBe(true)
+
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/myorder\?type=25$/)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('我的订单')
+  await expect(page.locator('.keep-alive[data-name="myorder"]')).toHaveAttribute('data-id', '2')
+  expect((await context.cookies()).find((c) => c.name === 'uid')?.value).toMatch(/^[0-9a-f]{32}$/)
+})
+
+test('a 10002 reply leads to /login and back, where the call then succeeds', async ({ page }) => {
+  await page.goto(`${SITE}/#/search/101`)
+  await page.locator('.account-card').first().tap()
+  await expect(page).toHaveURL(/#\/order\/\d+$/)
+  const orderUrl = page.url()
+  await page.getByRole('button', { name: '立即租用' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('登录已失效，请重新登录')
+  await signIn(page)
+  await expect(page).toHaveURL(orderUrl)
+  await page.getByRole('button', { name: '立即租用' }).tap()
+  await expect(page.locator('.order-done')).toContainText(/订单已提交，订单号 ZH\d+/)
+})
+
+test('a wrong password shows the service message and stays on /login', async ({ page }) => {
+  await page.goto(`${SITE}/#/login`)
+  await page.getByPlaceholder('请输入手机号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('wrong')
+  await page.getByRole('button', { name: '登录' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('手机号或密码错误')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('the beacon fires once, a second after a signed-in page shows', async ({ page, context }) => {
+  const marker = `e2e${Date.now()}${Math.floor(Math.random() * 1e6)}`
+  await context.addCookies([
+    { name: 'uid', value: 'any-session', domain: HOST, path: '/' },
+    { name: '__pid__', value: marker, domain: HOST, path: '/' },
+    { name: '__pu__', value: 'pu-7', domain: HOST, path: '/' },
+  ])
+  const beacons = () =>
+    page.evaluate(async (m) => {
+      const log = (await (await fetch('/__beacons')).json()) as { at: number; query: Record<string, string> }[]
+      return log.filter((b) => b.query.fx_user_id === m)
+    }, marker)
+  await page.goto(`${SITE}/#/set`)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('设置')
+  const shownAt = Date.now()
+  expect(await beacons()).toEqual([])
+  await expect.poll(async () => (await beacons()).length, { timeout: 4000 }).toBe(1)
+  const [beacon] = await beacons()
+  expect(beacon!.at - shownAt).toBeGreaterThanOrEqual(700)
+  expect(beacon!.query).toMatchObject({
+    eventname: '统计分销PVUV',
+    eventcategory: 'webda',
+    fx_port: 'M',
+    jkx_userid: 'pu-7',
+    jkx_uid: '',
+    fx_user_id: marker,
+    activeUrl: `${SITE}/#/set`,
+    referrerType: '0',
+  })
+  expect(beacon!.query.code).toMatch(/^[0-9a-f]{16}$/i)
+  await page.waitForTimeout(1500)
+  expect(await beacons()).toHaveLength(1)
+})
+
+test('the service refuses a request whose signature does not match', async ({ page }) => {
+  await page.route('**/Wap/Game/index', async (route) => {
+    const body = route.request().postData() ?? ''
+    await route.continue({ postData: body.replace(/cid=1/, 'cid=2') })
+  })
+  await page.goto(`${SITE}/#/game`)
+  await expect(page.getByRole('alert')).toHaveText('签名错误，请求被拒绝')
+})
