@@ -53,6 +53,8 @@ export function useRentZoneState(api: RentZoneApi) {
     active: '',
   })
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  // Groups with a page on the way: a second tap or scroll must not ask for it twice.
+  const inFlight = new WeakSet<GoodsGroup>()
 
   const activeGroup = () => state.goods_flow.find((g) => g.key === state.active)
 
@@ -68,6 +70,7 @@ export function useRentZoneState(api: RentZoneApi) {
   async function fetchGroupPage(group: GoodsGroup): Promise<void> {
     const page = group.page || 1
     if (page > 1) group.search_batch = state.search_batch
+    inFlight.add(group)
     try {
       const list = await api.fetchRentZoneGoods(group.key, page, group.search_batch ?? null)
       if (!list) return
@@ -81,6 +84,7 @@ export function useRentZoneState(api: RentZoneApi) {
       // Compared by object: a reply for a group that a refresh replaced changes no flag.
       if (activeGroup() === group) state.finished = !group.hasMore
     } finally {
+      inFlight.delete(group)
       settleBusy()
     }
   }
@@ -113,6 +117,8 @@ export function useRentZoneState(api: RentZoneApi) {
       state.loading = false
       return
     }
+    // Its reply will clear the busy flag.
+    if (inFlight.has(group)) return
     // A group that has nothing yet (a tab left open over a refresh, a failed first
     // page) starts at its first page instead of skipping it.
     if (group.goodsList.length || group.page > 1) group.page += 1
@@ -123,7 +129,7 @@ export function useRentZoneState(api: RentZoneApi) {
     const group = state.goods_flow.find((g) => g.key === key)
     if (!group) return
     state.active = key
-    if (!group.goodsList.length) {
+    if (!group.goodsList.length && !inFlight.has(group)) {
       state.loading = true
       void fetchGroupPage(group)
     }

@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test'
+import { SITE, openRentZone, ownVisitor } from './helpers.ts'
+
+test.beforeEach(async ({ page }) => {
+  await ownVisitor(page)
+})
+
+test('a card opens its detail route, supplied goods with needBack', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('.goods-card').first().click()
+  await expect(page).toHaveURL(/#\/goods\/1001$/)
+  await expect(page.locator('.goods-detail__name')).toContainText('#1001')
+  await page.goBack()
+  await page.locator('.van-tab', { hasText: '货源专区' }).click()
+  await page.locator('.goods-card').first().click()
+  await expect(page).toHaveURL(/#\/goods_supply\/WS4001\?needBack=true$/)
+  await expect(page.locator('.goods-detail__name')).toContainText('#4001')
+})
+
+test('returning from a detail finds the rental zone as it was', async ({ page }) => {
+  const goodsCalls: string[] = []
+  page.on('request', (r) => r.url().includes('rent_zone/') && goodsCalls.push(r.url()))
+  await openRentZone(page)
+  await page.locator('.goods-card').nth(1).click()
+  await expect(page.locator('.goods-detail__name')).toContainText('#1002')
+  await page.locator('.nav-bar__icon[aria-label="返回"]').click()
+  await expect(page).toHaveURL(/#\/rent_activity$/)
+  await expect(page.locator('.goods-card')).toHaveCount(10)
+  expect(goodsCalls).toHaveLength(2)
+})
+
+test('a tile opens its page link with the tile params merged over the descriptor ones', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('.rent-activity__tiles .rz-tile').first().click()
+  await expect(page).toHaveURL(/#\/search\/[A-Za-z0-9_-]+\?/)
+  const url = new URL(page.url().replace('#/', ''))
+  expect(Object.fromEntries(url.searchParams)).toEqual({ sort: 'price', trade_type_id: '2' })
+  await expect(page.locator('.nav-bar__title')).toHaveText('王者荣耀 租号')
+  await expect(page.locator('.goods-card').first()).toContainText('王者荣耀')
+})
+
+test('a game shortcut searches for the game with the rental word; 全部游戏 opens the games page', async ({ page }) => {
+  await openRentZone(page, '/#/rent_activity?trade_type_id=2')
+  await page.locator('.game-list .rz-grid-item', { hasText: '和平精英' }).click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('和平精英 租号')
+  await expect(page).toHaveURL(/\?trade_type_id=2$/)
+  await page.goBack()
+  await page.locator('.game-list .rz-grid-item', { hasText: '全部游戏' }).click()
+  await expect(page).toHaveURL(/#\/game\?trade_type_id=2$/)
+  await expect(page.locator('.rz-grid-item', { hasText: '崩坏：星穹铁道' })).toBeVisible()
+})
+
+test('the search icon opens the search page, which finds goods', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('[aria-label="搜索"]').click()
+  await page.locator('.search-page__input').fill('永劫无间')
+  await page.locator('.search-page__input').press('Enter')
+  await expect(page.locator('.nav-bar__title')).toHaveText('永劫无间')
+  await expect(page.locator('.goods-card').first()).toContainText('永劫无间')
+})
+
+test.describe('inside the Palund app', () => {
+  test('the host style shows the bar with its title and share, and share goes to the host', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('palund_style', JSON.stringify({ head_style: 5, title: '应用里的标题', is_share: 1, share_desc: '描述', share_url: 'https://m.example.com/s' }))
+      const calls: unknown[] = []
+      Object.assign(window, { __hostCalls: calls, PalundApp: { share: (p: string) => calls.push(['share', JSON.parse(p)]), back: () => calls.push(['back']), statusBarHeight: 24, titleBarHeight: 48 } })
+    })
+    await page.goto(SITE + '/#/game')
+    await expect(page.locator('.nav-bar__title')).toHaveText('应用里的标题')
+    await expect(page.locator('.nav-bar__status')).toHaveCSS('height', '24px')
+    await page.locator('.nav-bar__share').click()
+    await page.locator('.nav-bar__icon[aria-label="返回"]').click()
+    expect(await page.evaluate(() => (window as unknown as { __hostCalls: unknown[] }).__hostCalls)).toEqual([
+      ['share', { share_name: '应用里的标题', share_desc: '描述', share_thumbnail: '', share_link: 'https://m.example.com/s' }],
+      ['back'],
+    ])
+  })
+
+  test('a host style that is not JSON leaves the bar hidden; the tab bar sticks at the very top', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('palund_style', '{head_style:5')
+      localStorage.setItem('pakName', 'Ostrik')
+      Object.assign(window, { PalundApp: { share() {}, back() {} } })
+    })
+    await page.goto(SITE + '/#/rent_activity')
+    await page.locator('.goods-card').first().waitFor()
+    await expect(page.locator('.nav-bar')).toHaveCount(0)
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 1200)
+    await expect.poll(() => page.locator('.van-tabs__wrap').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0)
+  })
+})
+
+test('in a mobile browser the tab bar sticks just under the navigation bar, and back with no history goes home', async ({ page }) => {
+  await page.goto(SITE + '/#/game')
+  await expect(page.locator('.nav-bar__title')).toHaveText('全部游戏')
+  await page.locator('.nav-bar__icon[aria-label="返回"]').click()
+  await expect(page).toHaveURL(/#\/rent_activity$/)
+  await page.locator('.goods-card').first().waitFor()
+  await page.mouse.move(187, 400)
+  await page.mouse.wheel(0, 1200)
+  const bar = await page.locator('.nav-bar').evaluate((el) => el.getBoundingClientRect().bottom)
+  await expect.poll(async () => Math.abs(bar - (await page.locator('.van-tabs__wrap').evaluate((el) => el.getBoundingClientRect().top)))).toBeLessThan(1.5)
+})
