@@ -13,7 +13,7 @@ async function start(page: Page, manifest: string) {
   return sim
 }
 
-const manifestAnswer = (page: Page) => page.waitForResponse((r) => r.url().includes('/update/check.php'))
+const manifestAnswer = (page: Page) => page.waitForResponse((r) => r.url().includes('/update/check.php'), { timeout: 10_000 })
 const dialog = (page: Page) => page.locator('.sim-dialog')
 
 test('with no connection the check shows the offline toast and asks nothing', async ({ page }) => {
