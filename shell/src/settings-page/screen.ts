@@ -52,6 +52,10 @@ export function startSettingsScreen(): void {
   onRuntimeReady((runtime) => {
     runtime.views.current().setStyle(SETTINGS_VIEW_STYLE)
     showCache(runtime)
+    // Shown again from the back-forward cache: that is a new showing, so measure anew.
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted) showCache(runtime)
+    })
     runtime.app.properties(({ version }) => {
       const line = document.getElementById('version')
       if (line && version) line.textContent = `V${version}`
