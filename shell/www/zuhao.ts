@@ -22,4 +22,6 @@ strip?.addEventListener('click', (event) => {
   quenbo.goWeb(entryLabel(entry))
 })
 
-startGoWebTaps(document)
+// The header's customer-service button; the panes keep their own listener above.
+const header = document.querySelector<HTMLElement>('.gl-header')
+if (header) startGoWebTaps(header)

@@ -7,8 +7,10 @@
 export const DESCRIPTION_SELECTOR = 'p'
 
 export function entryLabel(entry: Element): string {
+  // getElementsByTagName: the hot path of every tap, and cheaper than a selector query.
+  const spans = entry.getElementsByTagName('span')
   let caption = ''
-  for (const span of entry.querySelectorAll('span')) caption += span.textContent ?? ''
+  for (let i = 0; i < spans.length; i++) caption += spans[i]!.textContent ?? ''
   if (caption.trim() !== '') return caption
-  return entry.querySelector(DESCRIPTION_SELECTOR)?.textContent ?? ''
+  return entry.getElementsByTagName(DESCRIPTION_SELECTOR)[0]?.textContent ?? ''
 }
