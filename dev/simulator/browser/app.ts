@@ -221,7 +221,15 @@ function phoneToast(text: string): void {
 
 async function download(address: string, folder: string): Promise<{ file: string; status: number }> {
   const url = resolveAddress(address)
-  const name = decodeURIComponent(new URL(url).pathname.split('/').pop() || 'download')
+  // The saved name is the address's last segment; an encoded slash cannot lead it out of the folder.
+  const segment = new URL(url).pathname.split('/').pop() || 'download'
+  let name: string
+  try {
+    name = decodeURIComponent(segment).replace(/[/\\]/g, '_')
+  } catch {
+    name = segment
+  }
+  if (name === '.' || name === '..') name = 'download'
   const file = folder + name
   if (state.network === 'none') return { file, status: 0 }
   try {
