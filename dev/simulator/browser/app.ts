@@ -119,10 +119,10 @@ function createView(key: string, address: string, id: string, style: NewViewStyl
   frame.referrerPolicy = 'unsafe-url'
   box.append(frame)
   const view: SimView = {
-    key, id, address, box, frame, main, watchers: [], appends: [], pendingAppends: 0,
+    key, id, address: resolveAddress(address), box, frame, main, watchers: [], appends: [], pendingAppends: 0,
     helloed: false, docLoaded: false, loadedSent: false,
   }
-  frame.src = resolveAddress(address)
+  frame.src = view.address
   views.set(key, view)
   screen.append(box)
   if (main) box.classList.add('is-shown', 'no-anim')
@@ -258,7 +258,7 @@ function restart(): void {
     main.helloed = false
     main.docLoaded = false
     main.loadedSent = false
-    main.frame.src = resolveAddress(main.address)
+    main.frame.src = main.address
   }
 }
 
@@ -281,8 +281,7 @@ const handlers: Record<string, Handler> = {
   },
   'view.open': (source, key: string, address: string, id: string, style: NewViewStyle) => {
     const from = [...views.values()].find((v) => v.frame.contentWindow === source)
-    const resolved = resolveAddress(address, from?.frame.src)
-    createView(key, resolved, id, style)
+    createView(key, resolveAddress(address, from?.address), id, style)
   },
   'view.setStyle': (source, key: string, style: NewViewStyle) => {
     // Over-scroll colours show behind the page, as they would when it is pulled.
