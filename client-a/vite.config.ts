@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { entryTitle, iconFontAsFile, startAfterFirstPaint } from './build/plugins.ts'
+import { entryTitle, iconFontAsFile, startAfterFirstPaint, trimUnusedLibraryParts } from './build/plugins.ts'
 import { loadClientASettings } from './settings.config.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-a/.
@@ -10,8 +10,12 @@ export default defineConfig(({ mode }) => {
   const defaultTitle = `${settings.siteName}-Orvane网络游戏交易平台-游戏币、游戏帐号、租号、装备、点卡、手游充值`
   return {
     base: './',
-    define: { __CLIENT_A_SETTINGS__: JSON.stringify(settings) },
-    plugins: [vue(), entryTitle(defaultTitle), startAfterFirstPaint(), iconFontAsFile()],
+    define: {
+      __CLIENT_A_SETTINGS__: JSON.stringify(settings),
+      // Every component is written with setup functions; the options API stays out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+    },
+    plugins: [trimUnusedLibraryParts(), vue(), entryTitle(defaultTitle), startAfterFirstPaint(), iconFontAsFile()],
     build: {
       outDir: '../dist/client-a',
       emptyOutDir: true,

@@ -60,3 +60,32 @@ export function iconFontAsFile(): Plugin {
     },
   }
 }
+
+const NO_FETCH = '\0client-a:axios-without-fetch'
+const NO_STATUS_TABLE = '\0client-a:axios-without-status-table'
+const NO_DEVTOOLS = '\0client-a:no-devtools'
+
+/**
+ * Leaves out what the shipped client never runs: axios's fetch transport (the XHR one
+ * serves every target browser), its table of HTTP status names, and the devtools hook
+ * of the store and router.
+ */
+export function trimUnusedLibraryParts(): Plugin {
+  return {
+    name: 'client-a-trim-library-parts',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return NO_FETCH
+      if (source === './helpers/HttpStatusCode.js' && importer && /[\\/]axios[\\/]lib[\\/]axios\.js$/.test(importer)) return NO_STATUS_TABLE
+      if (source === '@vue/devtools-api') return NO_DEVTOOLS
+      return null
+    },
+    load(id) {
+      if (id === NO_FETCH) return 'export const getFetch = () => false\nexport default false\n'
+      if (id === NO_STATUS_TABLE) return 'export default {}\n'
+      if (id === NO_DEVTOOLS) return 'export function setupDevtoolsPlugin() {}\n'
+      return null
+    },
+  }
+}

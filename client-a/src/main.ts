@@ -1,7 +1,6 @@
-import { createApp, h, type ComponentPublicInstance } from 'vue'
+import { createApp, getCurrentInstance, h } from 'vue'
 import App from './App.vue'
 import { cookie, request } from './api/index.ts'
-import { installErrorHook } from './api/error-report.ts'
 import { registerGlobalComponents } from './components/global.ts'
 import { router } from './router/instance.ts'
 import { settings } from './settings.ts'
@@ -9,17 +8,23 @@ import { store } from './store/index.ts'
 import './base.css'
 
 const app = createApp({
-  beforeCreate() {
-    // The root instance is the application-wide event channel, set before it initialises.
-    app.config.globalProperties.$bus = this as ComponentPublicInstance
+  setup() {
+    // The root instance is the application-wide event channel, set before anything below it starts.
+    app.config.globalProperties.$bus = getCurrentInstance()!.proxy!
+    return () => h(App)
   },
-  render: () => h(App),
 })
 app.config.globalProperties.$request = request
 app.config.globalProperties.cookie = cookie
 app.use(store).use(router)
 registerGlobalComponents(app)
-installErrorHook(app, settings.logHost, request)
+// Errors are rare: the reporter is fetched with the first one.
+app.config.errorHandler = (error, instance, info) => {
+  console.error(error)
+  import('./api/error-report.ts')
+    .then(({ reportError }) => reportError(error, instance, info, settings.logHost, request))
+    .catch(() => undefined)
+}
 
 // The entry page's "app" element holds an inline skeleton; the root view replaces it
 // once the first screen's code is in, so the skeleton stays until there is something to show.

@@ -1,4 +1,4 @@
-import type { App, ComponentPublicInstance } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
 import type { RequestOptions } from './request.ts'
 
 /** The record the log service's web tracking keeps for one uncaught component error. */
@@ -85,10 +85,7 @@ export function errorReportCall(record: ErrorRecord, logHost: string, scheme = l
   }
 }
 
-/** Reports uncaught errors of rendering, hooks, watchers and component handlers. */
-export function installErrorHook(app: App, logHost: string, send: (options: RequestOptions) => Promise<unknown>): void {
-  app.config.errorHandler = (error, instance, info) => {
-    console.error(error)
-    send(errorReportCall(errorRecord(error, instance, info), logHost)).catch(() => undefined)
-  }
+/** Sends one report for an uncaught error of rendering, a hook, a watcher or a component handler. */
+export function reportError(error: unknown, instance: ComponentPublicInstance | null, info: string, logHost: string, send: (options: RequestOptions) => Promise<unknown>): void {
+  send(errorReportCall(errorRecord(error, instance, info), logHost)).catch(() => undefined)
 }

@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { isUsableToken, type CookieJar } from './cookie.ts'
-import { jsonpAdapter } from './jsonp.ts'
 import { serializeQuery } from './query.ts'
 import { isRecord, type ChildTokenResult, type RefreshResult, type ServiceEnvelope } from './types.ts'
 
@@ -117,7 +116,8 @@ export function createRequester(deps: RequestDeps): Requester {
     }
     config.signal = controller.signal
     deps.pushCancel(() => controller.abort())
-    if (String(config.method).toLowerCase() === 'jsonp') config.adapter = jsonpAdapter
+    // No screen uses JSONP, so its transport is fetched only when a call asks for it.
+    if (String(config.method).toLowerCase() === 'jsonp') config.adapter = (c) => import('./jsonp.ts').then(({ jsonpAdapter }) => jsonpAdapter(c))
     if (own.h5host && !isAbsolute(config.url ?? '')) config.url = `/${labelOf(own.h5host)}${config.url ?? ''}`
     let child: string | undefined
     if (own.checkToken) {

@@ -26,7 +26,7 @@ function infoPage(entry: RouteEntry): Loader {
   let named: Component | undefined
   return () =>
     import('../pages/info/InfoPage.vue').then(({ default: InfoPage }) => {
-      named ??= defineComponent({ name: entry.name, setup: () => () => h(InfoPage, { label: entry.label }) })
+      named ??= defineComponent({ name: entry.name, setup: () => () => h(InfoPage, { path: entry.path }) })
       return named
     })
 }
@@ -35,7 +35,7 @@ export const routeRecords: RouteRecordRaw[] = ROUTES.map((entry) => ({
   path: entry.path,
   name: entry.name,
   component: (entry.name && PAGES[entry.name]) || infoPage(entry),
-  meta: { title: entry.title, label: entry.label },
+  meta: { title: entry.title },
 }))
 
 function scrollToTop() {

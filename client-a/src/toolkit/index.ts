@@ -1,7 +1,7 @@
 /**
  * The page toolkit: game info, payment orders, amounts, the signed-in test and the
  * cookie operations. `<script setup>` screens import these functions (or call
- * `useToolkit()` for `$_GameInfo`); options-API components use `toolkitMixin`.
+ * `useToolkit()` for a component-local `$_GameInfo`).
  */
 import { ref } from 'vue'
 import { cookie } from '../api/index.ts'
