@@ -1,0 +1,52 @@
+/** Shared steps of client A's screen tests: the site, signing in, reply fixtures. */
+import type { Page, Route } from '@playwright/test'
+import { origin, SITES } from '../support/env.ts'
+
+export const SITE = origin(SITES.clientA)
+export const COOKIE_DOMAIN = '.demo-a.localhost'
+
+/** The gateway's envelopes around a service reply. */
+export const envelope = (ResultData: unknown, ResultCode: number | string = 0, ResultMsg = '') => ({
+  StatusCode: '0',
+  StatusMsg: '成功',
+  StatusData: { ResultCode, ResultMsg, ResultData },
+})
+
+/** Answers a gateway path (and, optionally, only when `match` accepts the query) with a fixed service reply. */
+export async function answer(page: Page, path: string, body: unknown, match: (query: URLSearchParams) => boolean = () => true) {
+  await page.route(
+    (url) => url.pathname === path && match(url.searchParams),
+    (route: Route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) }),
+  )
+}
+
+/** Signs the demo user in at the gateway and keeps the tokens as the login screen does. */
+export async function signIn(page: Page, account = 'demo') {
+  await page.goto(`${SITE}/#/pwd_login`)
+  await page.evaluate(async (acc) => {
+    const res = await fetch('/login/api/Login/PasswordLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Account: acc, Password: '123456' }),
+    })
+    const body = (await res.json()) as { StatusData: { ResultData: { RefreshToken: string; ClientId?: string } } }
+    const { RefreshToken, ClientId } = body.StatusData.ResultData
+    document.cookie = `refreshToken=${escape(RefreshToken)};domain=demo-a.localhost;path=/`
+    if (ClientId) document.cookie = `clientId=${escape(ClientId)};domain=demo-a.localhost;path=/`
+  }, account)
+}
+
+/** Writes the two closing marks of the home page, as if closed just now. */
+export async function closeMarks(page: Page, names = ['orvane_h5_closeAd', 'orvane_h5_closeAPP']) {
+  await page.context().addCookies(names.map((name) => ({ name, value: String(Date.now()), domain: COOKIE_DOMAIN, path: '/' })))
+}
+
+/** Gateway calls the page made, as "<path>?<query>". */
+export function recordCalls(page: Page, pathPart: string): string[] {
+  const calls: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.includes(pathPart)) calls.push(`${url.pathname}${url.search}`)
+  })
+  return calls
+}
