@@ -2,15 +2,26 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientCSettings } from './settings.config.ts'
+import { fileURLToPath } from 'node:url'
 import { vantIconFontFile } from './build/vant-icon-font.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-c/.
 // Settings are read (and checked) here, so a malformed value stops the build.
-export default defineConfig(() => ({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [vue(), vantIconFontFile()],
-  define: { __CLIENT_C_SETTINGS__: JSON.stringify(loadClientCSettings()) },
+  define: {
+    __CLIENT_C_SETTINGS__: JSON.stringify(loadClientCSettings()),
+    // Every component is written with `setup`: leave Vue's options API out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  // Production builds only: the unit tests keep the real module.
+  resolve: mode === 'production' ? { alias: { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-off.ts', import.meta.url)) } } : {},
   build: {
+    // Chromium and WebKit of the web views in use handle module preloading themselves.
+    modulePreload: { polyfill: false },
     outDir: '../dist/client-c',
     emptyOutDir: true,
     target: ['chrome80', 'safari13'],

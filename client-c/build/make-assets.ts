@@ -20,7 +20,7 @@ function draw(file: string, w: number, h: number, paint: Painter) {
   writeFileSync(out, PNG.sync.write(png, { colorType: 6 }))
 }
 
-const mix = (a: number[], b: number[], t: number): RGBA => [0, 1, 2].map((i) => Math.round(a[i]! * (1 - t) + b[i]! * t)).concat(255) as RGBA
+const mix = (a: readonly number[], b: readonly number[], t: number): RGBA => [0, 1, 2].map((i) => Math.round(a[i]! * (1 - t) + b[i]! * t)).concat(255) as RGBA
 const ORANGE = [255, 125, 26]
 const ORANGE2 = [255, 168, 76]
 const CLEAR: RGBA = [0, 0, 0, 0]

@@ -12,7 +12,6 @@
  * The login token (store getter `token`) goes with every request as the `token` header.
  */
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
-import { stringify } from 'qs'
 import { settings } from '../settings.ts'
 import { store } from '../store/index.ts'
 import type { ServiceReply } from './types.ts'
@@ -31,13 +30,23 @@ export function servicePath(url: string): string {
   return '/' + url.replace(/^\/+/, '')
 }
 
+/** Flat query text: null and undefined fields are left out, objects go as JSON. */
+export function serializeParams(params: Record<string, unknown>): string {
+  const out = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    for (const v of Array.isArray(value) ? value : [value]) out.append(key, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return out.toString()
+}
+
 function createClient(): AxiosInstance {
   const client = axios.create({
     baseURL: settings.serviceHost,
     timeout: Number(settings.requestTimeout),
-    // Arrays as repeated keys, nested objects in brackets; a query already written into
-    // the path ("…/game-list?size=4") stays where it is.
-    paramsSerializer: { serialize: (params) => stringify(params, { arrayFormat: 'repeat', skipNulls: false }) },
+    // Flat fields as the query; a query already written into the path
+    // ("…/game-list?size=4") stays where it is.
+    paramsSerializer: { serialize: serializeParams },
   })
   client.interceptors.request.use((config) => {
     const token = store.getters.token as string

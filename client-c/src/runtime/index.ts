@@ -4,7 +4,7 @@
  * (relative path in practice: '../../runtime/index.ts').
  */
 export { usePage, createPageLifecycle, plainQuery, type PageHooks, type PageLifecycle, type PageQuery, type LifecycleEvent } from './page.ts'
-export { openPage, switchTab, goBack, bindRouter, splitAddress } from './navigation.ts'
+export { openPage, redirectTo, switchTab, goBack, bindRouter, splitAddress } from './navigation.ts'
 export { TABS, tabBar, isTabPath, showTabBarRedDot, hideTabBarRedDot, type TabItem } from './tab-bar.ts'
 export { storage, tabStorage, createStorage, type KeyValueStorage } from './storage.ts'
 export { toast, showLoading, hideLoading, isLoading } from './feedback.ts'

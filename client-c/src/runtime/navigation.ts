@@ -4,12 +4,13 @@
  *   openPage('/pages/list/index', { gameId: 'G10' })   // push, with a query
  *   openPage('/pages/full-screen/update?isNeedUpdate=2&addr=…')   // an address works too
  *   switchTab('/pages/buy/index')                       // tab pages take no query
+ *   redirectTo('/pages/list/index', { gameId: 'G10' })   // replaces the page on show
  *   goBack()
  *
  * Each returns a promise that settles when the move is done (rejects when refused).
  */
 import type { Router, LocationQueryRaw } from 'vue-router'
-import { parse } from 'qs'
+import { parseQuery } from './query.ts'
 import { isTabPath } from './tab-bar.ts'
 
 let router: Router | undefined
@@ -39,7 +40,7 @@ function toQuery(query: PageQuery): LocationQueryRaw {
 export function splitAddress(address: string): { path: string; query: PageQuery } {
   const at = address.indexOf('?')
   if (at < 0) return { path: address, query: {} }
-  return { path: address.slice(0, at), query: parse(address.slice(at + 1)) as PageQuery }
+  return { path: address.slice(0, at), query: parseQuery(address.slice(at + 1)) }
 }
 
 export async function openPage(address: string, query: PageQuery = {}): Promise<void> {
@@ -50,6 +51,17 @@ export async function openPage(address: string, query: PageQuery = {}): Promise<
     return
   }
   const failure = await needRouter().push({ path, query: toQuery({ ...own, ...query }) })
+  if (failure) throw failure
+}
+
+/** Opens a page in place of the one on show (a tab page is switched to). */
+export async function redirectTo(address: string, query: PageQuery = {}): Promise<void> {
+  const { path, query: own } = splitAddress(address)
+  if (isTabPath(path)) {
+    await switchTab(path)
+    return
+  }
+  const failure = await needRouter().replace({ path, query: toQuery({ ...own, ...query }) })
   if (failure) throw failure
 }
 

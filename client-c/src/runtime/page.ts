@@ -12,8 +12,9 @@
  * switch); other pages are created at each opening and end when left.
  *
  * `lifecycle` lets child components follow the page: `lifecycle.on('show', fn)`. A child
- * created after load still gets 'load' (and 'ready', when already past) replayed once
- * on subscribing, with the same query; 'show' and 'hide' come as they happen.
+ * created late (a lazily loaded part of the page) still gets, once on subscribing,
+ * 'load' with the same query and 'ready' when they are past, and 'show' when the page
+ * is on show at that moment; after that every event comes as it happens.
  */
 import { getCurrentInstance, nextTick, onActivated, onBeforeMount, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
 import { useRoute, type LocationQuery } from 'vue-router'
@@ -57,6 +58,7 @@ export function createPageLifecycle(): PageLifecycle & { emit(event: LifecycleEv
       listeners[event].add(fn)
       if (event === 'load' && state.loaded) fn(state.query)
       if (event === 'ready' && state.ready) fn()
+      if (event === 'show' && state.visible) fn()
       return () => listeners[event].delete(fn)
     },
     emit(event, query) {

@@ -9,7 +9,7 @@
  * ("/pages/…"). Any other scheme (javascript:, data:, …) and anything else that looks
  * like a web address opens nothing and leaves a console warning.
  */
-import { parse } from 'qs'
+import { parseQuery } from '../../runtime/query.ts'
 import { isTabPath } from '../../runtime/tab-bar.ts'
 import { openPage, switchTab } from '../../runtime/navigation.ts'
 import { storage } from '../../runtime/storage.ts'
@@ -42,7 +42,7 @@ export function planLink(url: unknown, hasLogin: boolean): LinkAction {
   if (first < 0) return isTabPath(link) ? { kind: 'switch', path: link } : { kind: 'open', path: link, query: {} }
   const path = link.slice(0, first)
   const second = link.indexOf('?', first + 1)
-  const query = parse(link.slice(first + 1, second < 0 ? undefined : second)) as Record<string, unknown>
+  const query: Record<string, unknown> = parseQuery(link.slice(first + 1, second < 0 ? undefined : second))
   if (isTabPath(path)) return { kind: 'switch', path, stored: JSON.stringify(query) }
   if (query.needLogin === 'true' && !hasLogin) {
     return { kind: 'open', path: LOGIN_PATH, query: { returnUrl: path, parameter: JSON.stringify(query) } }
