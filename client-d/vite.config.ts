@@ -31,12 +31,45 @@ function entryPage(settings: ClientDSettings): Plugin {
   }
 }
 
+/**
+ * When the page opens on the game list, fetch that page's code and style with the
+ * entry's instead of after it: the route's chunk is otherwise found only once the
+ * frame has run.
+ */
+function preloadGameList(): Plugin {
+  return {
+    name: 'client-d-preload-game-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith('/pages/game/GameListPage.tsx'))
+        if (!page) return html
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file)
+          if (!chunk || js.has(file)) return
+          js.add(file)
+          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const links = [...[...js].map((f) => ['modulepreload', f]), ...[...css].map((f) => ['preload', f])]
+        const script = `<script>if (/^#\\/game\\/?(\\?|$)/.test(location.hash)) ${scriptJson(links)}.forEach(function (l) { var e = document.createElement('link'); e.rel = l[0]; e.href = './' + l[1]; if (l[0] === 'preload') e.as = 'style'; e.crossOrigin = ''; document.head.appendChild(e); });</script>`
+        return html.replace('</head>', `${script}\n</head>`)
+      },
+    },
+  }
+}
+
 // Relative asset paths: the client is served from its own site and under /client-d/.
 export default defineConfig(() => {
   const settings = loadClientDSettings()
   return {
     base: './',
-    plugins: [react(), entryPage(settings)],
+    plugins: [react(), entryPage(settings), preloadGameList()],
     define: { __CLIENT_D_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: '../dist/client-d',

@@ -8,9 +8,12 @@ import { App } from './App.tsx'
 import { initGlobal } from './global.ts'
 import { store } from './store/index.ts'
 import { watchReturnPath } from './router/return-path.ts'
+import { currentRoute } from './router/location.ts'
+import { startEarlyGameList } from './pages/game/list-request.ts'
 
 initGlobal()
 watchReturnPath(store)
+if (/^\/game\/?(\?|$)/.test(currentRoute())) startEarlyGameList()
 
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>

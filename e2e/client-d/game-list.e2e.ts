@@ -48,6 +48,7 @@ test('searches names case-sensitively, an empty search finds every named game, t
   expect(names.every((n) => n.includes('王者'))).toBe(true)
 
   await input.fill('')
+  await expect(page.locator('section[aria-label="端游"] .gl-row').first()).toBeAttached()
   const named = await page.evaluate(() => document.querySelectorAll('.gl-pane .gl-hot-name, .gl-pane .gl-row-name').length)
   await expect(matches).toHaveCount(named)
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import '../../styles/game-list.css'
 import './game-list-page.css'
-import { api } from '../../api/catalogue.ts'
-import { requestService } from '../../api/request.ts'
 import type { Game, GameListData, Reply } from '../../api/types.ts'
 import { MainFooter } from '../../components/MainFooter.tsx'
 import { showToast } from '../../components/toast.ts'
@@ -12,6 +10,7 @@ import { GameTabs } from './GameTabs.tsx'
 import { HotGrid } from './HotGrid.tsx'
 import { KefuButton } from './KefuButton.tsx'
 import { SearchInput } from './SearchInput.tsx'
+import { requestGameList, START_FIELDS, takeEarlyGameList } from './list-request.ts'
 
 /** Shown when a reply says success but carries no list the page can read. */
 const BAD_LIST = '游戏列表加载失败，请稍候再试'
@@ -20,8 +19,8 @@ const BAD_LIST = '游戏列表加载失败，请稍候再试'
 export default function GameListPage() {
   const [tabs] = useState<readonly string[]>(TABS)
   const [data, setData] = useState<GameListData | ''>('')
-  const [send_gameFree] = useState(0)
-  const [cid] = useState(1)
+  const [send_gameFree] = useState(START_FIELDS.gameFree)
+  const [cid] = useState(START_FIELDS.cid)
   const [kefu, setKefu] = useState('')
   const [value, setValue] = useState('')
   const [visible, setVisible] = useState(false)
@@ -44,14 +43,10 @@ export default function GameListPage() {
     setKefu(list.kefu)
   }, [])
 
-  const getGameList = useCallback(
-    () =>
-      requestService
-        .post(api.game.game, { gameFree: send_gameFree, cid })
-        .catch(() => undefined)
-        .then(applyReply),
-    [send_gameFree, cid, applyReply],
-  )
+  const getGameList = useCallback(() => {
+    const fields = { gameFree: send_gameFree, cid }
+    return (takeEarlyGameList(fields) ?? requestGameList(fields)).then(applyReply)
+  }, [send_gameFree, cid, applyReply])
 
   // Shown: kept-alive pages start afresh when next opened, then the list loads.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Link } from 'react-router'
 import type { Game, GameListData } from '../../api/types.ts'
 import { groupByLetter } from './games.ts'
@@ -39,6 +39,13 @@ function LetterCards({ games }: { games: Game[] }) {
 /** The tab bar and a strip of panes, one per tab; the payload's member of a tab's name fills it. */
 export function GameTabs({ tabs, data }: { tabs: readonly string[]; data: GameListData | '' }) {
   const [current, setCurrent] = useState(0)
+  // The shown pane draws first; the hidden ones follow right after that paint.
+  const [allDrawn, setAllDrawn] = useState(false)
+  useEffect(() => {
+    if (data === '' || allDrawn) return
+    const timer = window.setTimeout(() => setAllDrawn(true), 50)
+    return () => window.clearTimeout(timer)
+  }, [data, allDrawn])
   return (
     <>
       <nav className="gl-tabs" role="tablist">
@@ -60,7 +67,7 @@ export function GameTabs({ tabs, data }: { tabs: readonly string[]; data: GameLi
             const games = data === '' ? [] : (data.all[label] ?? [])
             return (
               <section key={label} role="tabpanel" aria-label={label} className={i === current ? 'gl-pane gl-pane--on' : 'gl-pane'}>
-                {games.length === 0 ? null : i === 0 ? <HotGrid games={games} /> : <LetterCards games={games} />}
+                {games.length === 0 || (i !== current && !allDrawn) ? null : i === 0 ? <HotGrid games={games} /> : <LetterCards games={games} />}
               </section>
             )
           })}
