@@ -1,11 +1,13 @@
 /**
  * Opens a built shell page the way the host would see it and records what it hands
- * to the bridge. Pages come straight from dist/ (without the simulator the dev server
- * adds), and `quenbo` records every call, whatever the operation's name.
+ * to the bridge. The page and its assets come straight from dist/ over the demo
+ * origin (without the simulator the dev server adds, and unaffected by a server
+ * restart), and `quenbo` records every call, whatever the operation's name.
  */
+import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 
 export const DIST = join(dirname(fileURLToPath(import.meta.url)), '../../dist')
 
@@ -18,9 +20,7 @@ declare global {
 }
 
 export async function openShellPage(page: Page, path: string, { bridge = true } = {}): Promise<void> {
-  await page.route(`**/${path}`, (route) =>
-    route.fulfill({ path: join(DIST, path), contentType: 'text/html; charset=utf-8' }),
-  )
+  await serveFromDist(page.context())
   if (bridge) {
     await page.addInitScript(() => {
       const calls: [string, ...unknown[]][] = []
@@ -30,6 +30,22 @@ export async function openShellPage(page: Page, path: string, { bridge = true } 
     })
   }
   await page.goto(`/${path}`)
+}
+
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  png: 'image/png',
+}
+
+/** Answers every request for a shell file from dist/ (404 when it is not there). */
+export async function serveFromDist(context: BrowserContext): Promise<void> {
+  await context.route(/^http:\/\/localhost:\d+\/(www|appset|test)\//, (route) => {
+    const file = join(DIST, decodeURIComponent(new URL(route.request().url()).pathname))
+    if (!existsSync(file)) return route.fulfill({ status: 404, body: 'not in dist' })
+    return route.fulfill({ path: file, contentType: TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream' })
+  })
 }
 
 /** The calls made since the last look, which are then forgotten. */

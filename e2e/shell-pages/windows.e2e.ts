@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { join } from 'node:path'
-import { DIST, openShellPage } from './shell-page.ts'
+import { openShellPage } from './shell-page.ts'
 
 test.describe('test windows', () => {
   test('"打开新窗口" opens the second page, which closes itself only after OK', async ({ page, context }) => {
-    await context.route('**/test/test2.html', (route) => route.fulfill({ path: join(DIST, 'test/test2.html'), contentType: 'text/html; charset=utf-8' }))
     await openShellPage(page, 'test/test1.html')
     await expect(page).toHaveTitle('测试1')
     const [second] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: '打开新窗口' }).tap()])

@@ -46,7 +46,7 @@ export function tabBar(): string {
     '<nav class="gl-tabs" role="tablist">' +
     DIRECTORY_TABS.map(
       ({ label, index }) =>
-        `<a class="gl-tab${index === 1 ? ` ${TAB_ON}` : ''}" id="${tabId(index)}" role="tab">${escapeHtml(label)}</a>`,
+        `<a class="gl-tab${index === 1 ? ` ${TAB_ON}` : ''}" id="${tabId(index)}" role="tab" aria-selected="${index === 1}">${escapeHtml(label)}</a>`,
     ).join('') +
     '</nav>'
   )

@@ -9,6 +9,7 @@ function directory() {
 
 const state = () => ({
   tabs: [1, 2, 3, 4].filter((i) => document.getElementById(`tab-${i}`)!.classList.contains(TAB_ON)),
+  selected: [1, 2, 3, 4].filter((i) => document.getElementById(`tab-${i}`)!.getAttribute('aria-selected') === 'true'),
   panes: [1, 2, 3, 4].filter((i) => document.getElementById(`page${i}`)!.classList.contains(PANE_ON)),
   hidden: [1, 2, 3, 4].map((i) => document.getElementById(`page${i}`)!.getAttribute('aria-hidden')),
   margin: document.getElementById('strip')!.style.marginLeft,
@@ -17,7 +18,7 @@ const state = () => ({
 describe('selectTab', () => {
   it('starts on "热门" with its pane alone shown', () => {
     directory()
-    expect(state()).toEqual({ tabs: [1], panes: [1], hidden: ['false', 'true', 'true', 'true'], margin: '' })
+    expect(state()).toEqual({ tabs: [1], selected: [1], panes: [1], hidden: ['false', 'true', 'true', 'true'], margin: '' })
   })
 
   it.each([
@@ -32,6 +33,7 @@ describe('selectTab', () => {
       selectTab(document, strip, index)
       expect(state()).toEqual({
         tabs: [index],
+        selected: [index],
         panes: [index],
         hidden: [1, 2, 3, 4].map((i) => (i === index ? 'false' : 'true')),
         margin,

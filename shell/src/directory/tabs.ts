@@ -13,8 +13,14 @@ export const stripMargin = (index: number) => `${-(index - 1) * 100}%`
 
 /** Selects tab `index` (1…4). Selecting the selected tab sets the same state again. */
 export function selectTab(doc: Document, strip: HTMLElement, index: number): void {
-  for (let i = 1; i <= TAB_COUNT; i++) doc.getElementById(tabId(i))?.classList.remove(TAB_ON)
-  doc.getElementById(tabId(index))?.classList.add(TAB_ON)
+  for (let i = 1; i <= TAB_COUNT; i++) {
+    const tab = doc.getElementById(tabId(i))
+    tab?.classList.remove(TAB_ON)
+    tab?.setAttribute('aria-selected', 'false')
+  }
+  const chosen = doc.getElementById(tabId(index))
+  chosen?.classList.add(TAB_ON)
+  chosen?.setAttribute('aria-selected', 'true')
   strip.style.marginLeft = stripMargin(index)
   for (let i = 1; i <= TAB_COUNT; i++) {
     const pane = doc.getElementById(paneId(i))
