@@ -60,6 +60,8 @@ export const CHAT_SCRIPT = String.raw`(function () {
   };
   window.handAppend = function () {
     window.__demoChat.opened += 1;
+    // Every copy of the script draws into the one panel on the page.
+    panel = panel || document.querySelector('.demo-chat-panel');
     if (!panel) build();
     panel.style.display = 'flex';
   };
