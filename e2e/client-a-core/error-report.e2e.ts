@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test'
+import { cookieValue, DOMAIN, LOG_SITE, signIn, SITE } from './helpers.ts'
+
+interface Report {
+  headers: Record<string, string>
+  body: { __topic__: string; __logs__: Record<string, unknown>[] }
+}
+
+test('an error thrown in a component is posted to the log service with its record and no token', async ({ page, context }) => {
+  const tag = `t${Date.now()}${Math.random().toString(36).slice(2, 6)}`
+  await signIn(page, `/test?tag=${tag}`)
+  await page.getByRole('button', { name: '查询未读消息' }).tap()
+  await expect(page.getByText('未读消息：7')).toBeVisible()
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+
+  const posted = page.waitForRequest((r) => r.url() === `${LOG_SITE}/logstores/orvane-fe/track` && r.method() === 'POST')
+  await page.getByRole('button', { name: '触发错误' }).tap()
+  const request = await posted
+  expect(await request.headerValue('x-log-apiversion')).toBe('0.6.0')
+  expect(await request.headerValue('x-log-bodyrawsize')).toBe('1234')
+  expect(await request.headerValue('authorization')).toBeNull()
+  expect(errors.some((e) => e.includes(`演示错误 ${tag}`))).toBe(true)
+
+  const reader = await context.newPage()
+  await reader.goto(`${LOG_SITE}/__demo/log-reports`)
+  let report: Report | undefined
+  await expect
+    .poll(async () => {
+      const reports = JSON.parse((await reader.locator('body').textContent()) ?? '[]') as Report[]
+      report = reports.find((r) => String(r.body.__logs__[0]?.msg).includes(tag))
+      if (!report) await reader.reload()
+      return !!report
+    })
+    .toBe(true)
+  const record = report!.body.__logs__[0]!
+  expect(report!.body.__topic__).toBe('online')
+  expect(report!.headers['content-type']).toContain('application/json')
+  expect(record).toMatchObject({
+    errorname: 'Error',
+    html: `${SITE}/#/test?tag=${tag}`,
+    // The button sits in the page frame's slot, so the frame is the component that ran the handler.
+    viewComponent: expect.stringMatching(/^(Test|PageShell)$/),
+    msg: `演示错误 ${tag}, native event handler`,
+    userAgent: expect.stringContaining('Chrome'),
+  })
+  expect(String(record.url)).toMatch(/^http:\/\/m\.demo-a\.localhost:5173\/assets\/.+\.js$/)
+  expect(typeof record.line).toBe('number')
+  const secrets = [await cookieValue(page, 'refreshToken'), await cookieValue(page, 'loginToken'), await cookieValue(page, `newuser.${DOMAIN}`)]
+  const sent = JSON.stringify(report)
+  for (const secret of secrets) expect(secret && sent.includes(secret)).toBeFalsy()
+})
