@@ -4,27 +4,31 @@ import vue from '@vitejs/plugin-vue'
 import { loadClientBSettings } from './settings.config.ts'
 import { vantIconFontAsFile } from './build/vant-icon-font.ts'
 import { slimDependencies } from './build/slim-deps.ts'
+import { bootRequests } from './build/boot-requests.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-b/.
-export default defineConfig(() => ({
-  base: './',
-  plugins: [vue(), vantIconFontAsFile(), slimDependencies()],
-  define: {
-    __CLIENT_B_SETTINGS__: JSON.stringify(loadClientBSettings()),
-    // Every component here uses the composition API; the options API would be dead weight.
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  build: {
-    outDir: '../dist/client-b',
-    emptyOutDir: true,
-    target: ['chrome80', 'safari13'],
-    reportCompressedSize: false,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts'],
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+export default defineConfig(() => {
+  const settings = loadClientBSettings()
+  return {
+    base: './',
+    plugins: [vue(), vantIconFontAsFile(), slimDependencies(), bootRequests(settings.apiBase, settings.withCredentials === 'true')],
+    define: {
+      __CLIENT_B_SETTINGS__: JSON.stringify(settings),
+      // Every component here uses the composition API; the options API would be dead weight.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    build: {
+      outDir: '../dist/client-b',
+      emptyOutDir: true,
+      target: ['chrome80', 'safari13'],
+      reportCompressedSize: false,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})

@@ -7,10 +7,12 @@
  * - `fetchRentZoneGoods`: GET `rent_zone/goods?key=&page=&search_batch=` (search_batch
  *   left out on a first page) → `{ code, data: { list: { data, search_batch,
  *   current_page, last_page } } }`.
+ *   The first content and first page of a visit may come from the entry page (boot.ts).
  * - `uploadGoodsExposure`: POST `goods/exposure` with the JSON body `{ events: [...] }`
  *   → `{ code, data: { goods_ids } }`, the ids the service recorded.
  */
 import { getJson, postJson } from './http.ts'
+import { takeBootGoods, takeBootInfo } from './boot.ts'
 import {
   narrowExposureReply,
   narrowGoodsPage,
@@ -21,10 +23,15 @@ import {
 } from './types.ts'
 
 export async function fetchRentZoneInfo(): Promise<RentZoneInfo | undefined> {
-  return narrowRentZoneInfo(await getJson('rent_zone/info'))
+  const early = takeBootInfo()
+  return narrowRentZoneInfo(early ? await early : await getJson('rent_zone/info'))
 }
 
 export async function fetchRentZoneGoods(key: string, page: number, searchBatch: string | null): Promise<GoodsPage | undefined> {
+  if (page === 1 && !searchBatch) {
+    const early = await takeBootGoods(key)
+    if (early) return narrowGoodsPage(early.reply)
+  }
   const params: Record<string, unknown> = { key, page }
   if (searchBatch !== null && searchBatch !== '') params.search_batch = searchBatch
   return narrowGoodsPage(await getJson('rent_zone/goods', params))

@@ -72,6 +72,16 @@ describe('rental zone paging', () => {
     expect(state.search_batch).toBe('B2') // only first pages move the batch
   })
 
+  it('asks once for a tab tapped again while its first page is on the way', async () => {
+    const { api, calls } = fakeApi()
+    const { loadContent, changeTab, loadMore } = useRentZoneState(api)
+    await loadContent()
+    changeTab('b')
+    changeTab('b')
+    loadMore()
+    expect(calls.map((c) => [c.key, c.page])).toEqual([['a', 1], ['b', 1]])
+  })
+
   it('shows the end of a group at once when returning to its tab', async () => {
     const { api, calls } = fakeApi()
     const { state, loadContent, changeTab } = useRentZoneState(api)

@@ -1,0 +1,112 @@
+/**
+ * Client B (rental zone): the exposure check over many cards, scrolling a long group,
+ * first-screen bytes and paint against a static page of the same first screen.
+ */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { GROUPS, makeGoods } from '../../dev/fixtures/client-b/index.ts'
+import { paintRatio } from '../lib/paint.ts'
+import { newPhonePage, withoutScripts } from '../lib/phone.ts'
+import { firstScreenBytes } from '../lib/size.ts'
+import { median, type Suite } from '../lib/types.ts'
+
+const HOST = 'm.demo-b.localhost'
+
+/** Answers the first group's first page with `count` goods on one page. */
+async function longGroup(page: Page, origin: string, count: number) {
+  const plan = GROUPS[0]!
+  const data = Array.from({ length: count }, (_, i) => makeGoods(origin, plan, i + 1, 'bench'))
+  await page.route('**/api/rent_zone/goods**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { list: { data, search_batch: 'bench', current_page: 1, last_page: 1 } } }) }),
+  )
+  // Every upload confirmed, so repeated checks measure reading the boxes, not sending.
+  await page.route('**/api/goods/exposure', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { goods_ids: [] } }) }),
+  )
+}
+
+async function loadLongGroup(page: Page, origin: string, count: number) {
+  await longGroup(page, origin, count)
+  await page.goto(`${origin}/#/rent_activity`)
+  await page.waitForFunction((n) => document.querySelectorAll('.goods-card').length === n, count, { timeout: 30_000 })
+  await page.waitForTimeout(800)
+}
+
+export const suite: Suite = {
+  name: 'client-b',
+  async run(ctx) {
+    const site = ctx.origin(HOST)
+    const figures = []
+
+    // Exposure check: a scroll event runs it at once when the last one is 300 ms old.
+    {
+      const { page, context, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+      try {
+        await loadLongGroup(page, site, 500)
+        await page.evaluate(() => window.scrollTo(0, 2000))
+        await page.waitForTimeout(400)
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Performance.enable')
+        const layouts = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount')!.value
+        const times: number[] = []
+        const layoutCounts: number[] = []
+        for (let i = 0; i < Math.max(7, ctx.runs); i++) {
+          await page.waitForTimeout(350)
+          const before = await layouts()
+          // Style and layout are settled first, as they are when a scroll event arrives.
+          times.push(await page.evaluate(() => {
+            void document.documentElement.offsetHeight
+            const t0 = performance.now()
+            window.dispatchEvent(new Event('scroll'))
+            return performance.now() - t0
+          }))
+          layoutCounts.push((await layouts()) - before)
+        }
+        figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
+        figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
+      } finally {
+        await close()
+      }
+    }
+
+    // Scrolling a group of 200 cards, by wheel, watching for long tasks.
+    {
+      const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+      try {
+        await loadLongGroup(page, site, 200)
+        await page.evaluate(() => {
+          const w = window as unknown as { __longTasks: number[] }
+          w.__longTasks = []
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
+          }).observe({ type: 'longtask' })
+        })
+        await page.mouse.move(187, 400)
+        const height = await page.evaluate(() => document.documentElement.scrollHeight)
+        for (let y = 0; y < height; y += 400) {
+          await page.mouse.wheel(0, 400)
+          await page.waitForTimeout(60)
+        }
+        await page.waitForTimeout(500)
+        const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+        figures.push({ name: 'long tasks over 50 ms while scrolling 200 cards', value: tasks.length, unit: '', budget: 0 })
+      } finally {
+        await close()
+      }
+    }
+
+    // First screen: the rental zone with its first goods drawn.
+    const bytes = await firstScreenBytes(ctx.browser, `${site}/#/rent_activity`, (page) =>
+      page.locator('.goods-card').first().waitFor().then(() => page.waitForLoadState('networkidle')),
+    )
+    figures.push({ name: 'first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 })
+    figures.push({ name: 'first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 })
+
+    const reference = withoutScripts(readFileSync(join(ctx.distDir, 'client-b', 'index.html'), 'utf8'))
+    const paint = await paintRatio(ctx.browser, { url: `${site}/`, reference: { html: reference }, until: '.goods-card', runs: ctx.runs })
+    figures.push({ name: 'FCP vs static first screen (ratio)', value: paint.fcpRatio, unit: '×', budget: 1.5 })
+    figures.push({ name: 'first goods drawn vs static FCP (ratio)', value: paint.untilRatio!, unit: '×', budget: 3.5 })
+    return figures
+  },
+}
