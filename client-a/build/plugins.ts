@@ -21,7 +21,8 @@ export function startAfterFirstPaint(): Plugin {
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
           const preload = `<link rel="modulepreload" crossorigin href="${src}">`
-          const loader = `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)})})</script>`
+          // A hidden page gets no frames, so it starts at once.
+          const loader = `<script>(function(){function go(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go)})})()</script>`
           return `${preload}\n${loader}`
         })
       },
