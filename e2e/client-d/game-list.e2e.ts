@@ -111,6 +111,19 @@ test.describe('a failed list keeps the page and its tabs', () => {
   }
 })
 
+test('showing the list drops kept-alive pages even when the list then fails', async ({ page }) => {
+  let listCalls = 0
+  page.on('request', (r) => r.url().includes('/Wap/Game/lists') && listCalls++)
+  await page.goto(`${SITE}/#/search/101`)
+  await expect(page.locator('.search-game-name')).toHaveText('爱唱歌')
+  await page.route('**/Wap/Game/index', (route) => route.abort('internetdisconnected'))
+  await page.evaluate(() => (location.hash = '#/game'))
+  await expect(page.getByRole('alert')).toHaveText(NETWORK_ERROR)
+  await page.goBack()
+  await expect(page.locator('.search-game-name')).toHaveText('爱唱歌')
+  expect(listCalls).toBe(2)
+})
+
 test('the footer of a listed host leads to the notices and the download', async ({ page }) => {
   await openList(page, origin('tmall.demo-d.localhost'))
   await expect(page.locator('.gl-footer-item')).toHaveText(['公告', '租号', '上号器下载'])

@@ -32,6 +32,13 @@ test('a signed-in route without "uid" says so, goes to /login and comes back aft
 })
 
 test('a 10002 reply leads to /login and back, where the call then succeeds', async ({ page }) => {
+  // Every call of the flow passes the service's signature, time and nonce checks.
+  const refused: string[] = []
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'xhr') return
+    const body = (await response.json().catch(() => null)) as { status?: number; msg?: string } | null
+    if (body?.status === 0 && /签名|过期|重复|令牌/.test(body.msg ?? '')) refused.push(`${response.url()} ${body.msg}`)
+  })
   await page.goto(`${SITE}/#/search/101`)
   await page.locator('.account-card').first().tap()
   await expect(page).toHaveURL(/#\/order\/\d+$/)
@@ -42,6 +49,7 @@ test('a 10002 reply leads to /login and back, where the call then succeeds', asy
   await expect(page).toHaveURL(orderUrl)
   await page.getByRole('button', { name: '立即租用' }).tap()
   await expect(page.locator('.order-done')).toContainText(/订单已提交，订单号 ZH\d+/)
+  expect(refused).toEqual([])
 })
 
 test('a wrong password shows the service message and stays on /login', async ({ page }) => {
