@@ -3,8 +3,8 @@
  * of `endpoints.ts` (or `$request` / `request` with their own options); every call goes
  * through the token check, the two reply envelopes and the toasts described in request.ts.
  *
- *   import { getMenus } from '@/api/endpoints'  // relative path in this tree
- *   const menus = await getMenus(1)            // ResultData, narrowed
+ *   import { getMenus } from '../../api/endpoints.ts'
+ *   const menus = await getMenus(1) // ResultData, narrowed to a list
  */
 import { router } from '../router/instance.ts'
 import { settings } from '../settings.ts'
