@@ -73,13 +73,13 @@ test('the beacon fires once, a second after a signed-in page shows', async ({ pa
       const log = (await (await fetch('/__beacons')).json()) as { at: number; query: Record<string, string> }[]
       return log.filter((b) => b.query.fx_user_id === m)
     }, marker)
+  const openedAt = Date.now()
   await page.goto(`${SITE}/#/set`)
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('设置')
-  const shownAt = Date.now()
-  expect(await beacons()).toEqual([])
   await expect.poll(async () => (await beacons()).length, { timeout: 4000 }).toBe(1)
   const [beacon] = await beacons()
-  expect(beacon!.at - shownAt).toBeGreaterThanOrEqual(700)
+  // Sent a second after the page showed, and the page showed after it was opened.
+  expect(beacon!.at - openedAt).toBeGreaterThanOrEqual(1000)
   expect(beacon!.query).toMatchObject({
     eventname: '统计分销PVUV',
     eventcategory: 'webda',

@@ -1,3 +1,4 @@
+import NavBar from 'antd-mobile/es/components/nav-bar'
 import { useNavigate } from 'react-router'
 
 /** Title bar of a plain page, with a way back (to the game list when there is no history). */
@@ -8,12 +9,8 @@ export function PageBar({ title }: { title: string }) {
     else navigate('/game', { replace: true })
   }
   return (
-    <div className="page-bar">
-      <button type="button" className="page-bar-back" onClick={back}>
-        ‹ 返回
-      </button>
+    <NavBar className="page-bar" back="返回" onBack={back}>
       <h1 className="page-title">{title}</h1>
-      <span className="page-bar-side" />
-    </div>
+    </NavBar>
   )
 }

@@ -1,5 +1,7 @@
 import { useState, type FormEvent } from 'react'
 import { useNavigate } from 'react-router'
+import Button from 'antd-mobile/es/components/button'
+import Input from 'antd-mobile/es/components/input'
 import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
 import { PageBar } from '../../components/PageBar.tsx'
@@ -41,15 +43,15 @@ export default function LoginPage() {
       <form className="card" onSubmit={submit}>
         <label className="field">
           <span>手机号</span>
-          <input name="mobile" type="tel" inputMode="numeric" maxLength={11} autoComplete="username" value={mobile} onChange={(e) => setMobile(e.target.value.trim())} placeholder="请输入手机号" />
+          <Input className="field-input" name="mobile" type="tel" inputMode="numeric" maxLength={11} autoComplete="username" value={mobile} onChange={(v) => setMobile(v.trim())} placeholder="请输入手机号" clearable />
         </label>
         <label className="field">
           <span>密码</span>
-          <input name="password" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} placeholder="请输入密码" />
+          <Input className="field-input" name="password" type="password" autoComplete="current-password" value={password} onChange={setPassword} placeholder="请输入密码" />
         </label>
-        <button className="button" type="submit" disabled={busy}>
+        <Button block color="primary" shape="rounded" size="large" type="submit" loading={busy}>
           登录
-        </button>
+        </Button>
         <p className="muted">演示账号：13800138000，密码：zuhao123</p>
       </form>
     </div>
