@@ -106,6 +106,9 @@ test.describe('home page', () => {
     const links = page.locator('.home-carousel__link')
     await expect(links.first()).toHaveAttribute('href', /#\/goods_list\?id=1&Name=/)
     await expect(page.locator('.home-carousel__link img').first()).toHaveAttribute('alt', '王者荣耀账号 限时九折')
+    // It advances by itself every 3 s.
+    await expect(page.locator('.home-carousel .carousel__dot').nth(1)).toHaveClass(/--on/, { timeout: 4_500 })
+    await expect(page.locator('.home-carousel .carousel__dot').nth(0)).toHaveClass(/--on/, { timeout: 10_000 })
     await page.locator('.home-carousel').click()
     await expect(page).toHaveURL(/#\/goods_list\?id=1&Name=/)
   })

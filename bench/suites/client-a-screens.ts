@@ -1,0 +1,93 @@
+/**
+ * Client A's home page: first paint and the time until the game tabs show their games,
+ * both against a static copy of the same first screen; the first screen's gzip weight;
+ * and the main thread while the carousel and the notice ticker run.
+ */
+import { SITES } from '../../e2e/support/env.ts'
+import { paintRatio } from '../lib/paint.ts'
+import { newPhonePage, withoutScripts } from '../lib/phone.ts'
+import { firstScreenBytes } from '../lib/size.ts'
+import type { BenchContext, Figure, Suite } from '../lib/types.ts'
+
+const GAMES = '.home-games__game img'
+
+/** The home page as drawn once its data is in, without scripts: the static reference. */
+async function staticHome(ctx: BenchContext, url: string): Promise<string> {
+  const { page, close } = await newPhonePage(ctx.browser, { throttle: 1 })
+  try {
+    await page.goto(url)
+    await page.locator(GAMES).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    // Style sheets go inline, so the reference paints as soon as its markup is in.
+    await page.evaluate(async () => {
+      for (const link of [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]) {
+        const style = document.createElement('style')
+        style.textContent = await (await fetch(link.href)).text()
+        link.replaceWith(style)
+      }
+    })
+    return withoutScripts(await page.evaluate(() => `<!doctype html>${document.documentElement.outerHTML}`))
+  } finally {
+    await close()
+  }
+}
+
+/** Long tasks (over 50 ms) while the carousel and the ticker advance, under 4× throttling. */
+async function carouselLongTasks(ctx: BenchContext, url: string): Promise<{ longTasks: number; advances: number }> {
+  const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+  try {
+    await page.context().addCookies(
+      ['orvane_h5_closeAd', 'orvane_h5_closeAPP'].map((name) => ({ name, value: String(Date.now()), domain: '.demo-a.localhost', path: '/' })),
+    )
+    await page.goto(url)
+    await page.locator('.home-carousel__swipe').waitFor()
+    await page.waitForLoadState('networkidle')
+    return await page.evaluate(
+      () =>
+        new Promise<{ longTasks: number; advances: number }>((resolve) => {
+          let longTasks = 0
+          let advances = 0
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) if (entry.duration > 50) longTasks++
+          }).observe({ entryTypes: ['longtask'] })
+          // Each advance moves a track: count the moves so a still carousel cannot pass.
+          const tracks = [...document.querySelectorAll<HTMLElement>('.home-carousel .carousel__track, .notice-ticker .carousel__track')]
+          const last = tracks.map((t) => t.style.transform)
+          const timer = setInterval(() => {
+            tracks.forEach((t, i) => {
+              if (t.style.transform !== last[i]) {
+                advances++
+                last[i] = t.style.transform
+              }
+            })
+          }, 100)
+          setTimeout(() => {
+            clearInterval(timer)
+            resolve({ longTasks, advances })
+          }, 7_000)
+        }),
+    )
+  } finally {
+    await close()
+  }
+}
+
+export const suite: Suite = {
+  name: 'client-a-screens',
+  async run(ctx) {
+    const url = `${ctx.origin(SITES.clientA)}/`
+    const bytes = await firstScreenBytes(ctx.browser, url, (page) => page.locator(GAMES).first().waitFor().then(() => page.waitForLoadState('networkidle')))
+    const reference = await staticHome(ctx, url)
+    const paint = await paintRatio(ctx.browser, { url, reference: { html: reference }, until: GAMES, runs: ctx.runs })
+    const motion = await carouselLongTasks(ctx, url)
+    if (motion.advances < 2) throw new Error(`the carousels did not advance (${motion.advances} moves in 7 s)`)
+    const figures: Figure[] = [
+      { name: 'home: first contentful paint / static first screen', value: paint.fcpRatio, unit: '×', budget: 1.5 },
+      { name: 'home: game tabs show games / static first screen FCP', value: paint.untilRatio!, unit: '×', budget: 3.5 },
+      { name: 'home first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 },
+      { name: 'home first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 },
+      { name: 'home: long tasks > 50 ms while carousel and ticker run (7 s)', value: motion.longTasks, unit: '', budget: 0 },
+    ]
+    return figures
+  },
+}
