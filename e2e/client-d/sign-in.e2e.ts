@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { origin, SITES } from '../support/env.ts'
+import { loadClientDSettings } from '../../client-d/settings.config.ts'
 
 const SITE = origin(SITES.clientD)
 const HOST = SITES.clientD
@@ -102,4 +103,16 @@ test('the service refuses a request whose signature does not match', async ({ pa
   })
   await page.goto(`${SITE}/#/game`)
   await expect(page.getByRole('alert')).toHaveText('签名错误，请求被拒绝')
+})
+
+test('the entry page provides its globals and the distributor site sends the distributor token', async ({ page }) => {
+  const tokens: string[] = []
+  page.on('request', (r) => r.url().includes('/Wap/Game/index') && tokens.push(new URLSearchParams(r.postData() ?? '').get('tokenstr') ?? ''))
+  await page.goto(`${SITE}/#/game`)
+  await expect(page.locator('.gl-hot-item').first()).toBeVisible()
+  const globals = await page.evaluate(() => ({ ...(window as unknown as { GLOBAL: Record<string, unknown> }).GLOBAL }))
+  expect(globals).toEqual({ LOGO: expect.stringMatching(/^https?:\/\/.+/), REGISTER: 1, TYPE: '2', ISIOS: undefined })
+  await expect(page.locator('#FX_TYPE_VALUE')).toHaveAttribute('type', 'hidden')
+  await expect(page.locator('#root .gl-page')).toBeVisible()
+  expect(tokens).toEqual([loadClientDSettings().distributorToken])
 })

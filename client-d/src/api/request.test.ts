@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto'
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { describe, expect, it, vi } from 'vitest'
-import { createRequestService, type RequestDeps } from './request.ts'
+import { createRequestService, siteToken, type RequestDeps } from './request.ts'
 import { api } from './catalogue.ts'
 
 const KEY = 'k7d2m9x4q1z8w3c6'
@@ -115,4 +115,15 @@ describe('requestService', () => {
     await service.get('/b')
     expect(sent.map((c) => new URL(c.url!).searchParams.get('tokenstr'))).toEqual(['d3s7f1g5k9l2m6n0', 'p4t8r2n6v1b5j9h3'])
   })
+})
+
+describe('siteToken', () => {
+  const tokens = { platformToken: 'platform00000000', distributorToken: 'distributor00000' }
+  it.each([
+    ['2', 'distributor00000'],
+    ['1', 'platform00000000'],
+    [undefined, 'platform00000000'],
+    ['', 'platform00000000'],
+    [' 2', 'platform00000000'],
+  ])('picks for the site type %j the token %s', (type, token) => expect(siteToken(type, tokens)).toBe(token))
 })

@@ -109,12 +109,17 @@ export function createRequestService(deps: RequestDeps): RequestService {
   }
 }
 
+/** The site token for a site type: the distributor's for "2", the platform's for any other. */
+export function siteToken(type: string | undefined, tokens: { platformToken: string; distributorToken: string } = settings): string {
+  return type === '2' ? tokens.distributorToken : tokens.platformToken
+}
+
 const pageOrigin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin
 
 export const requestService: RequestService = createRequestService({
   baseURL: pageOrigin,
   signKey: settings.signKey,
-  token: () => (siteType() === '2' ? settings.distributorToken : settings.platformToken),
+  token: () => siteToken(siteType()),
   dispatch: (action) => store.dispatch(action),
   now: () => Date.now(),
   nonce,
