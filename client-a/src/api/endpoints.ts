@@ -11,15 +11,12 @@ import {
   type AdvertCategory,
   type GameEntry,
   type GameInfoReplyEntry,
-  type GoodsEntry,
-  type HelpArticle,
   type MenuEntry,
   type NoticeEntry,
   type PayOrderResult,
   type PubConfigEntry,
   type RecentBuyData,
   type ServiceEnvelope,
-  type SignInResult,
   type TopAdvert,
   type UserTokenResult,
 } from './types.ts'
@@ -139,33 +136,3 @@ export const signoutByRefreshToken = (body: { RefreshToken: string; ClientType: 
     filterResult: false,
     data: body,
   }).then((reply) => whole<unknown>(reply))
-
-/** login: sign in with account and password (whole reply: the screen shows a refusal itself). */
-export const loginByPassword = (Account: string, Password: string) =>
-  request<unknown>({ method: 'post', url: '/api/Login/PasswordLogin', h5host: hosts.login, filterResult: false, data: { Account, Password } }).then(
-    (body) => whole<SignInResult>(body),
-  )
-
-/** login: send a sign-in code to a phone number. */
-export const sendSmsCode = (Phone: string) =>
-  request<unknown>({ method: 'post', url: '/api/Login/SendSmsCode', h5host: hosts.login, filterResult: false, data: { Phone } }).then(
-    (body) => whole<unknown>(body),
-  )
-
-/** login: sign in with a phone number and its code (whole reply). */
-export const loginBySms = (Phone: string, Code: string) =>
-  request<unknown>({ method: 'post', url: '/api/Login/SmsLogin', h5host: hosts.login, filterResult: false, data: { Phone, Code } }).then(
-    (body) => whole<SignInResult>(body),
-  )
-
-/** game: goods on sale for a game (goods list). */
-export const getGoodsList = (gameId: number | string) =>
-  request<unknown>({ method: 'get', url: '/Api/Goods/GetGoodsList', h5host: hosts.game, params: { gameId } }).then(list<GoodsEntry>)
-
-/** game: one goods item (goods detail). */
-export const getGoodsDetail = (id: string) =>
-  request<unknown>({ method: 'get', url: '/Api/Goods/GetGoodsDetail', h5host: hosts.game, params: { id } }).then(record<GoodsEntry>)
-
-/** cms: help articles (help centre). */
-export const getHelpArticles = () =>
-  request<unknown>({ method: 'get', url: '/api/content/GetHelpArticles', h5host: hosts.cms }).then(list<HelpArticle>)

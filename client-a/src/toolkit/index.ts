@@ -1,63 +1,9 @@
 /**
- * The page toolkit: game info, payment orders, amounts, the signed-in test and the
- * cookie operations. `<script setup>` screens import these functions (or call
- * `useToolkit()` for a component-local `$_GameInfo`).
+ * The page toolkit: amounts, the signed-in test and the cookie operations. Game info and
+ * payment orders (`getGameInfo`, `getPayForm`, `useToolkit()` with a component-local
+ * `$_GameInfo`) are in `./operations.ts`: import them from there, so that screens which
+ * do not use them do not carry them.
  */
-import { ref } from 'vue'
-import { cookie } from '../api/index.ts'
-import { createPayOrder, getGameInfoAndGoodsTypeInfoListByIdsNew } from '../api/endpoints.ts'
-import type { GameInfoReplyEntry } from '../api/types.ts'
-import { buildGameInfoEntries, type GameInfoEntry } from './game-info.ts'
-
 export * from './amounts.ts'
+export * from './session.ts'
 export { buildGameInfoEntries, type GameInfoEntry } from './game-info.ts'
-
-export type GameInfoCallback = (entries: GameInfoEntry[], reply: GameInfoReplyEntry[]) => void
-
-/** Signed in means a non-empty `refreshToken` cookie; the one signed-in test of the client. */
-export function isLoginByRefreshToken(): boolean {
-  return !!cookie.getTokenCookies('refreshToken')
-}
-
-export const getTokenCookies = (name: string) => cookie.getTokenCookies(name)
-export const setTokenCookies = (name: string, value: string, expiry?: number | string, relative?: boolean) =>
-  cookie.setTokenCookies(name, value, expiry, relative)
-
-/**
- * Looks up games with their areas and goods types, hands the entries to `store` (which
- * keeps them as the component's `$_GameInfo`), then to the callback with the reply.
- * An empty cache flag lets the service answer from its cache. A failed call stores nothing.
- */
-export async function getGameInfo(
-  store: (entries: GameInfoEntry[]) => void,
-  searches: unknown,
-  callback?: GameInfoCallback,
-  cacheFlag: unknown = '',
-): Promise<GameInfoEntry[]> {
-  const reply = await getGameInfoAndGoodsTypeInfoListByIdsNew(searches, cacheFlag === '' ? true : cacheFlag)
-  const entries = buildGameInfoEntries(reply)
-  store(entries)
-  callback?.(entries, reply)
-  return entries
-}
-
-/** Creates a payment order and opens the cash desk for it; a refused order shows its message in an alert box. */
-export async function getPayForm(order: Record<string, unknown>): Promise<void> {
-  const reply = await createPayOrder(order)
-  const orderId = (reply.ResultData as { OrderId?: unknown } | undefined)?.OrderId
-  if (parseInt(String(reply.ResultCode), 10) === 0 && orderId !== undefined && orderId !== null && orderId !== '') {
-    location.href = `${location.origin}/#/cash_desk?id=${encodeURIComponent(String(orderId))}`
-  } else {
-    window.alert(reply.ResultMsg ?? '')
-  }
-}
-
-/** The toolkit for `<script setup>`: a component-local `$_GameInfo` and `getGameInfo` bound to it. */
-export function useToolkit() {
-  const $_GameInfo = ref<GameInfoEntry[]>([])
-  return {
-    $_GameInfo,
-    getGameInfo: (searches: unknown, callback?: GameInfoCallback, cacheFlag: unknown = '') =>
-      getGameInfo((entries) => ($_GameInfo.value = entries), searches, callback, cacheFlag),
-  }
-}
