@@ -38,7 +38,7 @@ test('an expired child token meets 4001, one refresh renews it and the call succ
   })
   await page.getByRole('button', { name: '查询未读消息' }).tap()
   await expect(page.getByText('未读消息：7')).toBeVisible()
-  expect(codes).toEqual([4001, 0])
+  await expect.poll(() => codes).toEqual([4001, 0])
   expect(await refreshCount(page)).toBe(before + 1)
   expect(await cookieValue(page, `imservice.${DOMAIN}`)).not.toBe(stale)
 })
@@ -57,7 +57,7 @@ test('two calls meeting 4001 together cause exactly one refresh', async ({ page 
   })
   await page.getByRole('button', { name: '同时请求两次' }).tap()
   await expect(page.getByText('两次请求均已完成')).toBeVisible()
-  expect(refusals).toHaveLength(2)
+  await expect.poll(() => refusals.length).toBe(2)
   expect(await refreshCount(page)).toBe(before + 1)
 })
 
