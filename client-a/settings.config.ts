@@ -75,6 +75,10 @@ export function loadClientASettings(env?: Record<string, string | undefined>): C
       problems.push(`${envName(SETTINGS_PREFIX, key)}=${JSON.stringify(values[key])}: must end in the cookie domain ".${values.cookieDomain}"`)
     }
   }
+  // The first label is the gateway path prefix, so two services must not share one.
+  const labels = SERVICE_LABELS.map((label) => values[hostKey(label)].split('.')[0]!.toLowerCase())
+  const shared = labels.filter((label, i) => labels.indexOf(label) !== i)
+  if (shared.length) problems.push(`service hosts share the first label ${[...new Set(shared)].map((l) => `"${l}"`).join(', ')}: each service needs its own gateway prefix`)
   if (problems.length) throw new SettingsError(problems)
   return values
 }
