@@ -63,6 +63,11 @@ const routes: Record<string, Handler> = {
     if (ctx.url.searchParams.has('serverFlag') || ctx.url.searchParams.get('size') !== '4') return false
     return loggedIn(ctx) ? ok(ctx, fx.recentGames) : needLogin(ctx)
   },
+  'im-api/api/consult/message/getNewMsgFlag': (ctx, s) => {
+    if (!loggedIn(ctx)) return needLogin(ctx)
+    return ok(ctx, s.messages === 'gift' ? fx.giftMessage : { flag: s.messages === 'plain' ? 1 : 0 })
+  },
+  'goods-service-api/api/recommend/game/list': (ctx) => ok(ctx, fx.recommendedGames),
 }
 
 const unfixed: Record<keyof typeof UNFIXED_PATHS, Handler> = {
@@ -111,10 +116,12 @@ async function handleSwitches(ctx: RequestContext): Promise<boolean> {
 export const clientCPromotionsService: DemoService = {
   name: 'client-c-promotions',
   async handle(ctx) {
-    if (ctx.host !== HOST) return false
     const path = ctx.url.pathname
+    // The switches also answer on the plain server name, which tools outside a browser
+    // can always reach.
+    if (path === '/__promotions/switches' && (ctx.host === HOST || ctx.host === 'localhost')) return handleSwitches(ctx)
+    if (ctx.host !== HOST) return false
     if (path === '/__promotions') return sendText(ctx, renderSwitchPage(switchesFor(undefined)), 200, 'text/html; charset=utf-8')
-    if (path === '/__promotions/switches') return handleSwitches(ctx)
     const act = /^\/__promotions\/act\/([\w-]+)\/index\.html$/.exec(path)
     if (act) {
       const page = activityPage(act[1]!)

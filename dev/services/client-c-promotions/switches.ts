@@ -14,6 +14,7 @@ export const switchOptions = {
   update: { label: '更新检查', options: { none: '无更新', force: '强制更新（kind 1）', resource: '资源更新（kind 2）' } },
   registration: { label: '注册红包', options: { some: '58元', zero: '"0"', empty: '空' } },
   expiring: { label: '即将过期红包', options: { yes: '有', no: '无' } },
+  messages: { label: '新消息提示', options: { none: '无', plain: '有新消息', gift: '有新消息并赠送红包' } },
 } as const
 
 export type SwitchName = keyof typeof switchOptions
@@ -30,6 +31,7 @@ export const defaultSwitches: Switches = {
   update: 'none',
   registration: 'some',
   expiring: 'yes',
+  messages: 'none',
 }
 
 export const SESSION_COOKIE = 'c-promo-session'

@@ -1,0 +1,77 @@
+/**
+ * Client C's promotional layer: first-screen JS of the home page with every popup
+ * component placed, and how soon the next queued popup opens after one closes.
+ */
+import type { Page } from 'playwright-core'
+import { newPhonePage } from '../lib/phone.ts'
+import { firstScreenBytes } from '../lib/size.ts'
+import type { Figure, Suite } from '../lib/types.ts'
+
+const HOST = 'm.demo-c.localhost'
+
+async function ownSwitches(page: Page, site: string, plain: string, switches: Record<string, string>): Promise<void> {
+  const session = `bench-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+  await page.context().addCookies([{ name: 'c-promo-session', value: session, domain: HOST, path: '/' }])
+  const res = await fetch(`${plain}/__promotions/switches`, { method: 'POST', body: new URLSearchParams({ session, ...switches }) })
+  if (!res.ok) throw new Error(`switches refused: ${await res.text()}`)
+  await page.context().addInitScript(() => localStorage.setItem('token', JSON.stringify({ v: 'c-demo-bench-0001' })))
+  void site
+}
+
+/** Animation frames between a popup's close tap and the next queued popup in the page. */
+async function framesToNextPopup(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const close = document.querySelector<HTMLButtonElement>('[data-popup="red-packet"] .red-packet__ok')
+    if (!close) return Number.POSITIVE_INFINITY
+    close.click()
+    for (let frame = 1; frame <= 30; frame++) {
+      await new Promise((r) => requestAnimationFrame(r))
+      if (document.querySelector('[data-popup="valuation-switch"]')) return frame
+    }
+    return Number.POSITIVE_INFINITY
+  })
+}
+
+export const suite: Suite = {
+  name: 'client-c-promotions',
+  async run(ctx) {
+    const site = ctx.origin(HOST)
+    const plain = ctx.origin()
+    const figures: Figure[] = []
+
+    // The first screen, and what the popup layer adds once it is placed (it is fetched
+    // after the first screen is drawn; the launch guide only on a first launch in the app).
+    {
+      const url = `${site}/#/pages/home/index`
+      const first = await firstScreenBytes(ctx.browser, url)
+      const withPopups = await firstScreenBytes(ctx.browser, url, async (p) => {
+        await p.waitForSelector('[data-popup="advert"]', { timeout: 20_000 })
+        await p.waitForLoadState('networkidle')
+      })
+      const kb = (n: number) => Math.round((n / 1024) * 10) / 10
+      figures.push({ name: 'home first-screen JS (gzip)', value: kb(first.js), unit: 'KB', budget: 80 })
+      figures.push({ name: 'home JS with every popup component placed (gzip)', value: kb(withPopups.js), unit: 'KB', budget: 100 })
+      figures.push({ name: 'home lower half with the popup layer, beyond the first screen (gzip)', value: kb(withPopups.js - first.js), unit: 'KB', budget: 20 })
+    }
+
+    // The next popup opens in the first frame after the close that gives it its turn.
+    {
+      const frames: number[] = []
+      for (let i = 0; i < Math.max(5, ctx.runs); i++) {
+        const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+        try {
+          await ownSwitches(page, site, plain, { activity: 'ineligible', envelopes: 'some', valuationSwitch: 'on', advert: 'none', sideAd: 'none', valuationBar: 'none' })
+          await page.goto(`${site}/#/pages/home/index`)
+          await page.waitForSelector('[data-popup="red-packet"]', { timeout: 20_000 })
+          await page.waitForResponse((r) => r.url().includes('/valuation/pop-switch'), { timeout: 20_000 }).catch(() => undefined)
+          await page.waitForTimeout(200)
+          frames.push(await framesToNextPopup(page))
+        } finally {
+          await close()
+        }
+      }
+      figures.push({ name: 'frames from a popup close to the next queued popup (worst run)', value: Math.max(...frames), unit: 'frames', budget: 1 })
+    }
+    return figures
+  },
+}

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test'
+import { BUY, HOME, inApp, loginAs, seedLocal, useSwitches } from './promo.ts'
+
+const TOKEN = 'c-demo-buyer-0001'
+const grid = (page: Page) => page.locator('[data-grid]')
+const game = (page: Page, id: string) => grid(page).locator(`[data-game="${id}"]`)
+
+async function searches(page: Page): Promise<Record<string, unknown>[]> {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/basic/api/game-search')) bodies.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  return bodies
+}
+
+test.describe('buy page', () => {
+  test('channel 57 hides 原神 (A3856) from visitors and from new users, not from other users', async ({ browser }) => {
+    const sees = async (token: string | undefined, newUser: 'yes' | 'no') => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+      await useSwitches(context, { newUser, advert: 'none', valuationSwitch: 'off' })
+      await inApp(context, { channel: '57' })
+      await loginAs(context, token)
+      const page = await context.newPage()
+      await page.goto(BUY)
+      await expect(game(page, 'G10')).toBeVisible()
+      await page.waitForTimeout(300)
+      const n = await game(page, 'A3856').count()
+      await context.close()
+      return n
+    }
+    expect(await sees(undefined, 'no')).toBe(0)
+    expect(await sees(TOKEN, 'yes')).toBe(0)
+    expect(await sees(TOKEN, 'no')).toBe(1)
+  })
+
+  test('another channel shows 原神 to visitors', async ({ page, context }) => {
+    await inApp(context, { channel: '56' })
+    await page.goto(BUY)
+    await expect(game(page, 'A3856')).toBeVisible()
+  })
+
+  test('the letter index searches by letter and the type tabs reset it to 热', async ({ page }) => {
+    const sent = await searches(page)
+    await page.goto(BUY)
+    await expect(game(page, 'G10')).toBeVisible()
+    await page.getByRole('button', { name: 'M', exact: true }).click()
+    await expect(game(page, 'G13')).toBeVisible()
+    await expect(game(page, 'G10')).toHaveCount(0)
+    expect(sent.at(-1)).toEqual({ gameType: '', hotFlag: null, px: 'M' })
+    await page.getByRole('tab', { name: '手游' }).click()
+    await expect(page.getByRole('button', { name: '热', exact: true })).toHaveClass(/is-active/)
+    expect(sent.at(-1)).toEqual({ gameType: '1', hotFlag: 'hot', px: null })
+    await expect(game(page, 'G10')).toHaveCount(0)
+  })
+
+  test('a mobile game with one version opens its goods list at once; with two the version popup asks', async ({ page }) => {
+    await page.goto(BUY)
+    await page.getByRole('button', { name: 'M', exact: true }).click()
+    await game(page, 'A1004').click()
+    await expect(page).toHaveURL(/#\/pages\/list\/index\?gameId=A1004$/)
+    await page.goto(BUY)
+    await game(page, 'A1001').click()
+    const popup = page.getByRole('dialog', { name: '请选择游戏版本哦！' })
+    await expect(popup).toContainText('王者荣耀苹果版')
+    await expect(popup).toContainText('王者荣耀安卓版')
+    await popup.getByRole('button', { name: /安卓版/ }).click()
+    await expect(page).toHaveURL(/#\/pages\/list\/index\?gameId=A1011$/)
+  })
+
+  test('"tabIndex" 3 from the home page selects 端游 with the index on 热', async ({ page, context }) => {
+    await seedLocal(context, { tabIndex: JSON.stringify({ tabIndex: 3 }) })
+    const sent = await searches(page)
+    await page.goto(BUY)
+    await expect(page.getByRole('tab', { name: '端游' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: '热', exact: true })).toHaveClass(/is-active/)
+    await expect(game(page, 'A1001')).toHaveCount(0)
+    expect(sent.every((f) => f.gameType === '0')).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('tabIndex'))).toBeNull()
+  })
+
+  test('the handed-over trade type goes with the first game chosen only', async ({ page, context }) => {
+    await seedLocal(context, { homeTabCategory: JSON.stringify({ gtId: '100003' }) })
+    const sent = await searches(page)
+    await page.goto(BUY)
+    await game(page, 'G10').click()
+    await expect(page).toHaveURL(/#\/pages\/list\/index\?gameId=G10&gtId=100003$/)
+    expect(sent[0]).toMatchObject({ gtId: '100003' })
+    await page.goBack()
+    await game(page, 'G11').click()
+    await expect(page).toHaveURL(/#\/pages\/list\/index\?gameId=G11$/)
+  })
+
+  test('purchase history: logged out goes to login, logged in lists records; one without ids opens with empty ones', async ({ page, context }) => {
+    await page.goto(BUY)
+    await page.getByRole('button', { name: '购买历史' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index\?returnUrl=%2Fpages%2Fbuy%2Findex$/)
+    await loginAs(context, TOKEN)
+    const logged = await context.newPage()
+    await logged.goto(BUY)
+    await expect(logged.getByRole('region', { name: '最近购买' })).toContainText('王者荣耀')
+    await logged.getByRole('button', { name: '购买历史' }).click()
+    const sheet = logged.getByRole('dialog', { name: '购买历史' })
+    await expect(sheet).toContainText('英雄联盟 / 账号 / 艾欧尼亚')
+    await sheet.getByRole('button', { name: /梦幻西游/ }).click()
+    await expect(logged).toHaveURL(/#\/pages\/list\/index\?gtId=100001&gameId=G13&groupId=&serverId=&carrierId=$/)
+  })
+
+  test('the home page hands over a tab link to the buy page', async ({ page }) => {
+    await page.goto(HOME)
+    await page.evaluate(() => localStorage.setItem('tabIndex', JSON.stringify({ v: JSON.stringify({ tabIndex: 2 }) })))
+    await page.goto(BUY)
+    await expect(page.getByRole('tab', { name: '手游' })).toHaveAttribute('aria-selected', 'true')
+  })
+})

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test'
+import { HOME, inApp, seedLocal, SITE, useSwitches } from './promo.ts'
+
+const QUIET = { advert: 'none', valuationSwitch: 'off', sideAd: 'none' } as const
+
+test.describe('update check', () => {
+  test('kind 2 opens the resource page with the whole address, then the handler goes to the privacy terms', async ({ page, context }) => {
+    await useSwitches(context, { ...QUIET, update: 'resource' })
+    await inApp(context)
+    await seedLocal(context, { privacyFlag: 0, launchGuideDone: true })
+    const asked = page.waitForRequest('**/basic/api/app/force-update?*')
+    await page.goto(HOME)
+    const q = new URL((await asked).url()).searchParams
+    expect(Object.fromEntries(q)).toMatchObject({ containerVersion: '281', packageVersionName: '2.8.1', packageName: 'com.kirrun.app', os: 'android' })
+    await expect(page).toHaveURL(/#\/pages\/privacy-popup\/index$/)
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/full-screen\/update\?/)
+    await expect(page.locator('[data-addr]')).toHaveText('https://dl.demo-c.localhost/res/kirrun-res-2.8.2.wgt?sign=91bc&from=update#v2')
+  })
+
+  test('kind 1 opens the forced-update page with the download address', async ({ page, context }) => {
+    await useSwitches(context, { ...QUIET, update: 'force' })
+    await inApp(context)
+    await seedLocal(context, { privacyFlag: 0, launchGuideDone: true })
+    await page.goto(HOME)
+    await expect(page).toHaveURL(/#\/pages\/force-update\/index\?downloadUrl=/)
+    await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '立即更新' })).toBeEnabled()
+  })
+
+  for (const [flag, opens] of [[0, true], ['0', false]] as const) {
+    test(`no update and a stored privacy flag ${JSON.stringify(flag)}: privacy page ${opens ? 'opens' : 'stays shut'}`, async ({ page, context }) => {
+      await useSwitches(context, { ...QUIET, update: 'none' })
+      await inApp(context)
+      await seedLocal(context, { privacyFlag: flag, launchGuideDone: true })
+      const answered = page.waitForResponse('**/basic/api/app/force-update?*')
+      await page.goto(HOME)
+      await answered
+      if (opens) await expect(page).toHaveURL(/#\/pages\/privacy-popup\/index$/)
+      else {
+        await page.waitForTimeout(400)
+        await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      }
+    })
+  }
+
+  test('a plain browser runs no update check', async ({ page }) => {
+    let asked = false
+    page.on('request', (r) => void (r.url().includes('force-update') && (asked = true)))
+    await page.goto(HOME)
+    await page.waitForTimeout(800)
+    expect(asked).toBe(false)
+  })
+})
+
+test.describe('launch guide', () => {
+  test('shows on the first launch, "跳过" ends it for good', async ({ page, context }) => {
+    await useSwitches(context, QUIET)
+    await inApp(context)
+    await page.goto(HOME)
+    const guide = page.getByRole('dialog', { name: '欢迎使用' })
+    await expect(guide).toBeVisible()
+    await guide.getByRole('button', { name: '跳过' }).click()
+    await expect(guide).toHaveCount(0)
+    await page.reload()
+    await page.waitForTimeout(500)
+    await expect(guide).toHaveCount(0)
+  })
+
+  test('"开启新体验" on the third slide ends it too', async ({ page, context }) => {
+    await useSwitches(context, QUIET)
+    await inApp(context)
+    await page.goto(HOME)
+    const guide = page.getByRole('dialog', { name: '欢迎使用' })
+    for (let i = 0; i < 2; i++) {
+      const box = (await guide.boundingBox())!
+      await page.mouse.move(box.width * 0.85, box.height * 0.5)
+      await page.mouse.down()
+      await page.mouse.move(box.width * 0.1, box.height * 0.5, { steps: 8 })
+      await page.mouse.up()
+      await page.waitForTimeout(650)
+    }
+    await guide.getByRole('button', { name: '开启新体验' }).click()
+    await expect(guide).toHaveCount(0)
+  })
+})
+
+test.describe('version footer', () => {
+  test('on with the footer channel, kept in the same tab, absent in a fresh tab', async ({ context }) => {
+    await useSwitches(context, QUIET)
+    const tab = await context.newPage()
+    await tab.goto(`${HOME}?channel=360`)
+    const footer = tab.locator('[data-section="version-footer"]')
+    await expect(footer).toContainText('应用版本: 2.8.1')
+    await expect(footer).toContainText('开发者：')
+    await expect(footer.getByRole('link', { name: '隐私政策' })).toHaveAttribute('href', /\/pages\/notice-center\/detail\?id=205$/)
+    await tab.goto(`${SITE}/`)
+    await tab.reload()
+    await expect(footer).toBeVisible()
+    const fresh = await context.newPage()
+    await fresh.goto(HOME)
+    await expect(fresh.getByText('点击查看更多')).toBeVisible()
+    await expect(fresh.locator('[data-section="version-footer"]')).toHaveCount(0)
+  })
+
+  test('another channel in a fresh tab leaves it absent', async ({ page, context }) => {
+    await useSwitches(context, QUIET)
+    await page.goto(`${HOME}?channel=57`)
+    await expect(page.getByText('点击查看更多')).toBeVisible()
+    await expect(page.locator('[data-section="version-footer"]')).toHaveCount(0)
+  })
+})
