@@ -21,6 +21,11 @@ export const settingSpecs = {
     description: 'Base address of the rental mobile site (its front end, e.g. https://host/wap/new) whose views the shell scripts augment.',
     check: (v: string) => checks.httpUrl(v) ?? (/[?#]/.test(v) ? 'must not hold a query or a fragment' : undefined),
   },
+  distributorLogo: {
+    default: 'zuhao_files/logo.png',
+    description: 'Logo address the directory hands to the rental client\'s page globals (`GLOBAL.LOGO`): an http(s) address or a path beside the page.',
+    check: (v: string) => (/^https?:\/\/[^\s/]+/.test(v) || /^[\w./-]+$/.test(v) ? undefined : 'must be an http(s) address or a relative path'),
+  },
   analyticsUrl: {
     default: '',
     description: 'Address of the web analytics kit the home screen loads; empty loads none.',

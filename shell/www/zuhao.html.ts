@@ -12,8 +12,7 @@ import { inlineJson, pageHead } from '../src/pages-common/html.ts'
 export const DEFAULT_LOGO = `${PICTURES}logo.png`
 
 export function distributorLogo(settings: ShellSettings): string {
-  const configured = (settings as Partial<Record<string, string>>).distributorLogo
-  return configured ? configured : DEFAULT_LOGO
+  return settings.distributorLogo || DEFAULT_LOGO
 }
 
 export default function zuhaoPage(settings: ShellSettings): string {
