@@ -29,3 +29,7 @@ export const getHomeValuationPop = (params?: unknown) => http.request({ method: 
 export const closeHomeValuation = (data?: unknown) => http.request({ method: 'POST', url: '/goods-service-api/api/valuation/home-pop/close', data })
 /** `{ estRecordId }`. */
 export const convertValuationAttr = (data?: unknown) => http.request({ method: 'POST', url: '/goods-service-api/api/valuation/convert-attr', data })
+/** New price of one of the user's goods: `{ goodsId, price }`; body true when accepted. */
+export const changeGoodsPrice = (data?: unknown) => http.request({ method: 'POST', url: '/goods-service-api/api/goods/change-price', data })
+/** Publishes an account from a valuation: `{ valuationId, title, price }`; body true when accepted. */
+export const publishFromValuation = (data?: unknown) => http.request({ method: 'POST', url: '/goods-service-api/api/goods/publish-from-valuation', data })

@@ -23,6 +23,9 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = Object.freeze({
   '/pages/live-room/index': '直播专区',
   '/pages/live-room/list': '直播列表',
   '/pages/not-found/index': '页面不存在',
+  '/pages/goods/edit': '调整价格',
+  '/pages/publish/publish-two/step-one': '发布账号',
+  '/pages/new-user-packet/index': '新人红包',
 })
 
 /** Address → page file (below src/pages, without ".vue") where the two differ. */

@@ -134,6 +134,16 @@ const POST: Record<string, Handler> = {
     return ok({ token: issueToken(phone), userInfo: { userId: `u${phone.slice(-6)}`, nickName: `玩家${phone.slice(-4)}号的游戏人生账号名字`, imageUrl: '', createtime: '2025-03-18 12:00:00' } })
   },
   '/user-service-api/api/user-action/login': (ctx) => needLogin(ctx) ?? ok(null),
+  '/goods-service-api/api/goods/change-price': (ctx, b) => {
+    const price = Number(b.price)
+    if (!str(b.goodsId) || !Number.isFinite(price) || price <= 0) return fail(400, '价格不正确')
+    return needLogin(ctx) ?? ok(true)
+  },
+  '/goods-service-api/api/goods/publish-from-valuation': (ctx, b) => {
+    const price = Number(b.price)
+    if (!str(b.title) || !Number.isFinite(price) || price <= 0) return fail(400, '请填写标题和价格')
+    return needLogin(ctx) ?? ok(true)
+  },
   '/im-api/api/message/read-all': (ctx) => {
     const token = tokenOf(ctx)
     if (!token) return needLogin(ctx)
