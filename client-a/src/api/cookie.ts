@@ -33,9 +33,17 @@ export function isUsableToken(value: string | undefined | null): value is string
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
+// Every call reads a token cookie or two, so each name's pattern is built once.
+const patterns = new Map<string, RegExp>()
+
 /** The first entry named exactly `name`, at the start of the text or after a blank. */
 export function readCookie(cookieText: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^| )${escapeRegExp(name)}=([^;]*)(?:;|$)`).exec(cookieText)
+  let pattern = patterns.get(name)
+  if (!pattern) {
+    pattern = new RegExp(`(?:^| )${escapeRegExp(name)}=([^;]*)(?:;|$)`)
+    patterns.set(name, pattern)
+  }
+  const match = pattern.exec(cookieText)
   return match ? unescapeValue(match[1]!) : undefined
 }
 
