@@ -28,7 +28,8 @@ app.config.errorHandler = (error, instance, info) => {
 
 // The entry page's "app" element holds an inline skeleton; the root view replaces it
 // once the first screen's code is in, so the skeleton stays until there is something to show.
-void router.isReady().then(() => {
+// A first screen whose code fails to load still gets the frame, so the page is not stuck on the skeleton.
+void router.isReady().catch(() => undefined).then(() => {
   const placeholder = document.getElementById('app')
   const holder = document.createElement('div')
   app.mount(holder)

@@ -292,9 +292,9 @@ export const clientAService: DemoService = {
     return serveClient(ctx, 'client-a')
   },
   startLinks: (origin) => [
-    { group: '交易客户端 A', title: '首页', url: `${origin(SITE_HOST)}/` },
-    { group: '交易客户端 A', title: '账号密码登录（demo / 123456）', url: `${origin(SITE_HOST)}/#/pwd_login` },
-    { group: '交易客户端 A', title: '调试页（令牌、未读消息、错误上报）', url: `${origin(SITE_HOST)}/#/test` },
+    { group: 'Client A (trading)', title: 'Home', url: `${origin(SITE_HOST)}/` },
+    { group: 'Client A (trading)', title: 'Sign in (demo / 123456; unverified: newbie / 123456)', url: `${origin(SITE_HOST)}/#/pwd_login` },
+    { group: 'Client A (trading)', title: 'Session check page (tokens, unread count, error report)', url: `${origin(SITE_HOST)}/#/test` },
   ],
 }
 
