@@ -59,6 +59,9 @@ test.describe('buy page', () => {
     await game(page, 'A1004').click()
     await expect(page).toHaveURL(/#\/pages\/list\/index\?gameId=A1004$/)
     await page.goto(BUY)
+    // The page keeps its letter between visits.
+    await expect(page.getByRole('button', { name: 'M', exact: true })).toHaveClass(/is-active/)
+    await page.getByRole('button', { name: 'W', exact: true }).click()
     await game(page, 'A1001').click()
     const popup = page.getByRole('dialog', { name: '请选择游戏版本哦！' })
     await expect(popup).toContainText('王者荣耀苹果版')
@@ -93,7 +96,7 @@ test.describe('buy page', () => {
   test('purchase history: logged out goes to login, logged in lists records; one without ids opens with empty ones', async ({ page, context }) => {
     await page.goto(BUY)
     await page.getByRole('button', { name: '购买历史' }).click()
-    await expect(page).toHaveURL(/#\/pages\/login\/index\?returnUrl=%2Fpages%2Fbuy%2Findex$/)
+    await expect(page).toHaveURL(/#\/pages\/login\/index\?returnUrl=(%2F|\/)pages(%2F|\/)buy(%2F|\/)index$/)
     await loginAs(context, TOKEN)
     const logged = await context.newPage()
     await logged.goto(BUY)

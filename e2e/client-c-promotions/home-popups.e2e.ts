@@ -157,11 +157,14 @@ test.describe('side ad and registration banner', () => {
   })
 
   test('logged in, the side ad opens the lottery on its home screen when no chance is left', async ({ page, context }) => {
-    await useSwitches(context, { sideAd: 'lottery', advert: 'none', valuationSwitch: 'off', activity: 'ineligible', envelopes: 'none' })
+    await useSwitches(context, { sideAd: 'lottery', advert: 'none', valuationSwitch: 'off', activity: 'ineligible', envelopes: 'none', valuationBar: 'none' })
     await loginAs(context, TOKEN)
     await page.goto(HOME)
     await page.getByRole('button', { name: '幸运大抽奖' }).click()
-    await expect(page).toHaveURL(/pages\/activity\/index\?tempUrl=.*lottery.*needLogin%3Dtrue%23%2Fhome/)
+    await expect(page).toHaveURL(/pages\/activity\/index\?tempUrl=/)
+    const hash = new URL(page.url()).hash
+    const tempUrl = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('tempUrl')
+    expect(tempUrl).toBe(`${SITE}/__promotions/act/lottery/index.html?needLogin=true#/home`)
   })
 
   for (const [registration, shown] of [['some', true], ['zero', false], ['empty', false]] as const) {
