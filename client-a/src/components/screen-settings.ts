@@ -1,61 +1,11 @@
 /**
- * Settings of the shared screens (app download page, desktop site, filing line, chat).
- * They come from the build settings when those carry them, with the demo defaults
- * below otherwise; `screenSettingSpecs` describes and checks each one.
+ * Settings of the shared screens. They come from the build settings when those carry
+ * them, with the demo defaults of `screenSettingSpecs` otherwise.
  */
 import { settings } from '../settings.ts'
+import { screenSettingSpecs, type ScreenSettings } from './screen-setting-specs.ts'
 
-export interface ScreenSettings {
-  appDownloadUrl: string
-  siteDomainText: string
-  pcHome: string
-  filingSite: string
-  filingNumber: string
-  chatScriptUrl: string
-  chatAppid: string
-}
-
-const HTTP_URL = (v: string) => (/^https?:\/\/[^\s/]+(\/\S*)?$/i.test(v) ? undefined : 'must be an http(s) address')
-const NOT_EMPTY = (v: string) => (v.trim() ? undefined : 'must not be empty')
-
-/** Name → default, description and check, in the form of the client's other settings. */
-export const screenSettingSpecs: Record<keyof ScreenSettings, { default: string; description: string; check: (v: string) => string | undefined }> = {
-  appDownloadUrl: {
-    default: 'http://static.demo-a.localhost:5173/app/download.html',
-    description: 'Address of the app download page on the content host (home banner and bottom menu).',
-    check: HTTP_URL,
-  },
-  siteDomainText: {
-    default: 'demo-a.localhost',
-    description: "The site's domain text: a carousel link containing it is an outside address, any other an in-app path.",
-    check: NOT_EMPTY,
-  },
-  pcHome: {
-    default: 'http://www.demo-a.localhost:5173/',
-    description: "The desktop site's home address (bottom menu \"电脑版\").",
-    check: HTTP_URL,
-  },
-  filingSite: {
-    default: 'www.demo-a.localhost',
-    description: "The filing line's site address.",
-    check: NOT_EMPTY,
-  },
-  filingNumber: {
-    default: '沪ICP备2026012345号-1',
-    description: "The filing line's registration record number.",
-    check: NOT_EMPTY,
-  },
-  chatScriptUrl: {
-    default: 'http://static.demo-a.localhost:5173/kefu/chat.js',
-    description: 'Address of the customer-service chat script on the static files host.',
-    check: HTTP_URL,
-  },
-  chatAppid: {
-    default: '5e0c2a7f9b3d4e1a8c6f0b2d4e6a8c1f',
-    description: 'The chat account identifier: 32 lower-case hexadecimal digits.',
-    check: (v: string) => (/^[0-9a-f]{32}$/.test(v) ? undefined : 'must be 32 lower-case hexadecimal digits'),
-  },
-}
+export type { ScreenSettings }
 
 function pick(): ScreenSettings {
   const given = settings as unknown as Partial<Record<keyof ScreenSettings, unknown>>

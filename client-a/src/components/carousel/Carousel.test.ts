@@ -6,7 +6,7 @@ import Carousel from './Carousel.vue'
 const make = (props: Record<string, unknown> = {}) =>
   mount(Carousel, {
     props: { items: ['a', 'b', 'c'], ...props },
-    slots: { default: ({ item }: { item: string }) => h('a', { class: 'slide' }, item) },
+    slots: { default: ({ item }: { item: unknown }) => h('a', { class: 'slide' }, String(item)) },
   })
 
 const active = (w: ReturnType<typeof make>) => w.findAll('.carousel__dot').findIndex((d) => d.classes('carousel__dot--on'))
