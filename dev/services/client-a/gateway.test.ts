@@ -1,0 +1,77 @@
+import { request as httpRequest, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDemoServer } from '../../server.ts'
+import { screenEndpoints } from './screen-endpoints.ts'
+
+let server: Server
+let port = 0
+
+beforeAll(async () => {
+  server = createDemoServer(5173)
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  port = (server.address() as AddressInfo).port
+})
+afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
+
+interface Envelope {
+  StatusCode: string | number
+  StatusMsg: string
+  StatusData: { ResultCode: number; ResultMsg: string; ResultData: Record<string, unknown> } | null
+}
+
+function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Envelope> {
+  return new Promise((ok, fail) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, method, path, headers: { host: 'm.demo-a.localhost:5173', 'content-type': 'application/json', ...headers } },
+      (res) => {
+        let text = ''
+        res.on('data', (c: Buffer) => (text += c.toString('utf8')))
+        res.on('end', () => ok(JSON.parse(text) as Envelope))
+      },
+    )
+    req.on('error', fail)
+    req.end(body === undefined ? undefined : JSON.stringify(body))
+  })
+}
+
+async function childTokenFor(service: string) {
+  const signIn = await call('POST', '/login/api/Login/PasswordLogin', { Account: 'demo', Password: '123456' })
+  const refresh = await call('POST', '/login/api/Login/RefreshToken', {
+    RefreshToken: signIn.StatusData!.ResultData.RefreshToken,
+    ClientType: 1,
+    RefreshTokenType: 1,
+    ClientId: '',
+  })
+  const login = String(refresh.StatusData!.ResultData.Token)
+  const child = await call('GET', `/login/api/Login/GetChildToken?Token=${login}&ServiceType=${service}.demo-a.localhost`)
+  return String(child.StatusData!.ResultData.ChildToken)
+}
+
+describe('demo gateway of client A', () => {
+  it('wraps answers in both envelopes and answers unknown paths with a gateway error', async () => {
+    expect(await call('GET', '/cms/api/content/GetHelpArticles')).toMatchObject({ StatusCode: '0', StatusData: { ResultCode: 0 } })
+    expect(await call('GET', '/game/Api/NoSuchThing')).toMatchObject({ StatusCode: 404, StatusMsg: '接口不存在' })
+  })
+
+  it('answers 4001 to a missing, forged or foreign child token', async () => {
+    const gameToken = await childTokenFor('game')
+    const bearer = (t: string) => ({ authorization: `Bearer ${t}` })
+    const code = async (headers: Record<string, string>) =>
+      (await call('GET', '/newuser/Api/User/UserCenter/GetUserToken', undefined, headers)).StatusData!.ResultCode
+    expect([await code({}), await code(bearer('forged')), await code(bearer(gameToken))]).toEqual([4001, 4001, 4001])
+    expect(await code(bearer(await childTokenFor('newuser')))).toBe(0)
+  })
+
+  it('asks the screen table by "<label><path>", ignoring letter case, with the signed-in user', async () => {
+    screenEndpoints['menu/Api/Probe/Echo'] = (c) => ({ ResultCode: 0, ResultData: { path: c.path, query: c.query, userId: c.userId ?? null } })
+    try {
+      const anonymous = await call('GET', '/menu/api/probe/echo?type=1&Keyword=')
+      expect(anonymous.StatusData!.ResultData).toEqual({ path: '/api/probe/echo', query: { type: '1', Keyword: '' }, userId: null })
+      const signedIn = await call('GET', '/menu/Api/Probe/Echo', undefined, { authorization: `Bearer ${await childTokenFor('menu')}` })
+      expect(signedIn.StatusData!.ResultData.userId).toBe('u1001')
+    } finally {
+      delete screenEndpoints['menu/Api/Probe/Echo']
+    }
+  })
+})
