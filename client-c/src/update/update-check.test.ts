@@ -98,3 +98,20 @@ describe('update handler', () => {
     expect(events.listenerCount(FORCE_UPDATE_EVENT)).toBe(0)
   })
 })
+
+describe('update check with any reply', () => {
+  it('throws nothing out and opens at most the resource page', async () => {
+    const fc = (await import('fast-check')).default
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.anything(), fc.record({ levelUp: fc.anything(), kind: fc.anything(), downloadUrl: fc.anything() })), fc.anything(), async (body, flag) => {
+        const { h, events, opened } = host(body)
+        const handled = handlerHost(flag)
+        events.on(FORCE_UPDATE_EVENT, (b) => forceUpdate(handled.host, b))
+        await checkRe(h)
+        expect(opened.every((a) => a.startsWith('/pages/full-screen/update?'))).toBe(true)
+        expect(handled.offs).toEqual([FORCE_UPDATE_EVENT])
+      }),
+      { numRuns: 200 },
+    )
+  })
+})
