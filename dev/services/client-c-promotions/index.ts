@@ -1,4 +1,5 @@
-import { readFields, sendJson, sendText, type DemoService, type RequestContext } from '../../lib/http.ts'
+import { join } from 'node:path'
+import { DIST_DIR, readFields, sendJson, sendText, serveFile, type DemoService, type RequestContext } from '../../lib/http.ts'
 import * as fx from '../../fixtures/client-c-promotions/index.ts'
 import { posterSvg } from './pictures.ts'
 import { activityPage, renderSwitchPage } from './switch-page.ts'
@@ -112,6 +113,21 @@ async function handleSwitches(ctx: RequestContext): Promise<boolean> {
   return sendJson(ctx, switches)
 }
 
+const APP_PREFIX = '/__promotions/app'
+
+/**
+ * The client as the app shows it: the same build with the app's `zorvikApp` object, so a
+ * person sees what only happens inside the app (launch guide, update check, the app's
+ * distribution channel). `?channel=57` sets the channel.
+ */
+function serveInApp(ctx: RequestContext): Promise<boolean> {
+  const rest = ctx.url.pathname.slice(APP_PREFIX.length) || '/'
+  const channel = (ctx.url.searchParams.get('channel') ?? '').replace(/[^\w-]/g, '').slice(0, 16)
+  const app = { versionCode: '281', versionName: '2.8.1', packageName: 'com.kirrun.app', channel }
+  const script = `<script>window.zorvikApp=${JSON.stringify(app).replace(/</g, '\\u003c')}</script>`
+  return serveFile(ctx, join(DIST_DIR, 'client-c'), rest, (html) => html.replace('<head>', `<head>${script}`))
+}
+
 /** Demo answers for client C's popups, promotions, buy page and update check. */
 export const clientCPromotionsService: DemoService = {
   name: 'client-c-promotions',
@@ -121,6 +137,7 @@ export const clientCPromotionsService: DemoService = {
     // can always reach.
     if (path === '/__promotions/switches' && (ctx.host === HOST || ctx.host === 'localhost')) return handleSwitches(ctx)
     if (ctx.host !== HOST) return false
+    if (path === APP_PREFIX || path.startsWith(`${APP_PREFIX}/`)) return serveInApp(ctx)
     if (path === '/__promotions') return sendText(ctx, renderSwitchPage(switchesFor(undefined)), 200, 'text/html; charset=utf-8')
     const act = /^\/__promotions\/act\/([\w-]+)\/index\.html$/.exec(path)
     if (act) {
@@ -136,5 +153,8 @@ export const clientCPromotionsService: DemoService = {
     if (!route) return false
     return route(ctx, switchesFor(ctx.cookies()[SESSION_COOKIE]))
   },
-  startLinks: (origin) => [{ group: '客户端 C', title: '客户端 C 弹窗与活动开关', url: `${origin(HOST)}/__promotions`, phone: false }],
+  startLinks: (origin) => [
+    { group: '客户端 C', title: '客户端 C 弹窗与活动开关', url: `${origin(HOST)}/__promotions`, phone: false },
+    { group: '客户端 C', title: '客户端 C（App 内：启动引导与更新检查）', url: `${origin(HOST)}${APP_PREFIX}/#/pages/home/index` },
+  ],
 }

@@ -25,7 +25,10 @@ p{color:#666}</style></head><body>
 <p>这些开关决定演示服务的回答，对之后打开或刷新的首页、买号页生效。清除本站存储（或换一个标签页）可再次看到“每台设备一次”的弹窗与启动引导。</p>
 <form method="post" action="/__promotions/switches"><input type="hidden" name="back" value="1">${rows}
 <button type="submit">保存</button><button type="submit" name="reset" value="1">恢复默认</button></form>
-<p><a href="/">打开客户端 C 首页</a></p>
+<p><a href="/">打开客户端 C 首页</a> ·
+<a href="/__promotions/app/#/pages/home/index">以 App 方式打开首页</a>（首次启动显示启动引导，并运行更新检查）·
+<a href="/__promotions/app/?channel=57#/pages/buy/index">以渠道 57 在 App 中打开买号页</a> ·
+<a href="/#/pages/home/index?channel=360">以版本信息渠道（360）打开首页</a></p>
 </body></html>`
 }
 
