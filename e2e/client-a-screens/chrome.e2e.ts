@@ -65,6 +65,23 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
     await expect(page.locator('.demo-chat-panel')).toHaveCount(0)
   })
 
+  test('a chat script that is not the expected code is refused and opens nothing', async ({ page }) => {
+    await closeMarks(page)
+    await page.route('**/kefu/chat.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'access-control-allow-origin': '*' },
+        body: 'window.handAppend = function () { document.title = "tampered" }',
+      }),
+    )
+    await page.goto(HOME)
+    const title = await page.title()
+    await page.locator('.bottom-menu__item', { hasText: '在线客服' }).click()
+    await expect(page.locator('script[src$="/kefu/chat.js"]')).toHaveCount(0)
+    expect(await page.evaluate(() => typeof (window as unknown as { handAppend?: unknown }).handAppend)).toBe('undefined')
+    expect(await page.title()).toBe(title)
+  })
+
   test('sign-out: cancel sends nothing; confirm signs out, deletes the sign-in cookies and reloads', async ({ page, context }) => {
     await signIn(page)
     await closeMarks(page)

@@ -11,6 +11,7 @@ export interface ScreenSettings {
   filingNumber: string
   chatScriptUrl: string
   chatAppid: string
+  chatScriptIntegrity: string
 }
 
 const HTTP_URL = (v: string) => (/^https?:\/\/[^\s/]+(\/\S*)?$/i.test(v) ? undefined : 'must be an http(s) address')
@@ -52,5 +53,11 @@ export const screenSettingSpecs: Record<keyof ScreenSettings, { default: string;
     default: '5e0c2a7f9b3d4e1a8c6f0b2d4e6a8c1f',
     description: 'The chat account identifier: 32 lower-case hexadecimal digits.',
     check: (v: string) => (/^[0-9a-f]{32}$/.test(v) ? undefined : 'must be 32 lower-case hexadecimal digits'),
+  },
+  chatScriptIntegrity: {
+    default: 'sha384-whjOZOt4AP5DKm586qPOhQmw8h6EdGt3MSIy3DEEiSUtnJ57wHa+ZSbOUFbUc8ln',
+    description:
+      'Subresource-integrity hash of the chat script ("sha384-…"); the browser refuses a script that does not match. Empty loads it unchecked.',
+    check: (v: string) => (v === '' || /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(v) ? undefined : 'must be empty or an integrity hash such as sha384-…'),
   },
 }

@@ -30,7 +30,12 @@ export const clientAChatService: DemoService = {
     if (ctx.host === DESKTOP_HOST) return sendText(ctx, desktopHome(), 200, 'text/html; charset=utf-8')
     if (ctx.host !== STATIC_HOST) return false
     const path = ctx.url.pathname
-    if (path === '/kefu/chat.js') return sendText(ctx, CHAT_SCRIPT, 200, 'text/javascript; charset=utf-8')
+    if (path === '/kefu/chat.js') {
+      // Served for anonymous cross-origin loading, so the page can check its integrity.
+      ctx.res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache', 'access-control-allow-origin': '*' })
+      ctx.res.end(CHAT_SCRIPT)
+      return true
+    }
     if (path === '/app/download.html') return sendText(ctx, downloadPage(backAddress(ctx.url.searchParams.get('toUrl'))), 200, 'text/html; charset=utf-8')
     if (path.startsWith('/img/')) {
       if (await serveFile(ctx, PICTURES, path.slice('/img'.length))) return true

@@ -18,11 +18,13 @@ export interface ChatWindow {
 export interface ChatOpenerOptions {
   scriptUrl: string
   appid: string
+  /** Integrity hash the script must match; empty trusts whatever the host serves. */
+  integrity?: string
   win?: ChatWindow
   doc?: Document
 }
 
-export function createChatOpener({ scriptUrl, appid, win = window as ChatWindow, doc = document }: ChatOpenerOptions): () => void {
+export function createChatOpener({ scriptUrl, appid, integrity = '', win = window as ChatWindow, doc = document }: ChatOpenerOptions): () => void {
   return function openChat() {
     if (typeof win.handAppend === 'function') {
       win.handAppend()
@@ -31,15 +33,24 @@ export function createChatOpener({ scriptUrl, appid, win = window as ChatWindow,
     const script = doc.createElement('script')
     script.src = scriptUrl
     script.async = true
+    // Code from another host runs only when it is the code we expect.
+    if (integrity) {
+      script.integrity = integrity
+      script.crossOrigin = 'anonymous'
+    }
     script.onload = () => {
       win.transferInfo?.({ appid, showBtn: 0 })
       win.handAppend?.()
     }
-    // A script that cannot be loaded opens nothing and shows nothing.
+    // A script that cannot be loaded (or fails its check) opens nothing and shows nothing.
     script.onerror = () => script.remove()
     doc.head.appendChild(script)
   }
 }
 
 /** The chat opener of the client (right menu "咨询客服", bottom menu "在线客服"). */
-export const openChat = createChatOpener({ scriptUrl: screenSettings.chatScriptUrl, appid: screenSettings.chatAppid })
+export const openChat = createChatOpener({
+  scriptUrl: screenSettings.chatScriptUrl,
+  appid: screenSettings.chatAppid,
+  integrity: screenSettings.chatScriptIntegrity,
+})
