@@ -109,6 +109,21 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
     for (const gone of ['refreshToken', 'loginToken', 'clientId', 'UserToken']) expect(names).not.toContain(gone)
   })
 
+  test('a person signs in from the bottom menu, comes back home, and signs out again', async ({ page }) => {
+    await closeMarks(page)
+    await page.goto(HOME)
+    await page.locator('.bottom-menu__item', { hasText: '登录' }).click()
+    await page.getByRole('textbox', { name: '账号' }).fill('demo')
+    await page.getByRole('textbox', { name: '密码' }).fill('123456')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page).toHaveURL(HOME)
+    await expect(page.locator('.z-footer__badge')).toHaveText('7')
+    await page.locator('.bottom-menu__item', { hasText: '退出登录' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.login-prompt')).toBeVisible()
+    await expect(page.locator('.z-footer__badge')).toHaveCount(0)
+  })
+
   test('a 6003 reply signs out like 0; another code keeps the user signed in with the message', async ({ page }) => {
     await signIn(page)
     await closeMarks(page)
