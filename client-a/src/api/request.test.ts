@@ -1,4 +1,5 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import fc from 'fast-check'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createCookieJar } from './cookie.ts'
 import { MemoryCookies } from './memory-cookies.ts'
@@ -115,9 +116,25 @@ describe('gateway- and service-level reply handling', () => {
     expect(h.toasts).toEqual(toasts)
   })
 
+  it('a reply of any shape never rejects the call: it resolves or is abandoned', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.anything(), fc.boolean(), async (data, filterResult) => {
+        const h = harness(() => ({ data }))
+        const result = await outcome(h.request({ url: '/x', filterResult }))
+        expect(result === 'pending' || 'value' in result).toBe(true)
+      }),
+      { numRuns: 150 },
+    )
+  })
+
   it('rejects on an HTTP error status and on network failure', async () => {
-    const h = harness(() => ({ status: 500, data: 'oops' }))
+    const h = harness((config) => {
+      if (config.url === '/down') throw new Error('Network Error')
+      return { status: 500, data: 'oops' }
+    })
     expect(await outcome(h.request({ url: '/x' }))).toMatchObject({ error: expect.any(Error) })
+    expect(await outcome(h.request({ url: '/down' }))).toMatchObject({ error: { message: 'Network Error' } })
+    expect(h.toasts).toEqual([])
   })
 
   it('4002 sends the user to real-name verification, with or without a token', async () => {
