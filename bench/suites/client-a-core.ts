@@ -87,9 +87,14 @@ export const suite: Suite = {
     // The reference is the entry page without its scripts: the same skeleton, drawn statically.
     const entry = readFileSync(join(ctx.distDir, 'client-a/index.html'), 'utf8')
     const paint = await paintRatio(ctx.browser, { url, reference: { html: withoutScripts(entry) }, runs: ctx.runs })
+    // Vant's style sheets carry its icon font inline; the build writes it out as a file.
+    const inlineFonts = bytes.files
+      .filter((f) => f.type === 'css')
+      .reduce((n, f) => n + (readFileSync(join(ctx.distDir, 'client-a/assets', new URL(f.url).pathname.split('/').pop()!), 'utf8').match(/url\(["']?data:font/g)?.length ?? 0), 0)
     const figures: Figure[] = [
       { name: 'first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 },
       { name: 'first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 },
+      { name: 'fonts inlined in first-screen CSS', value: inlineFonts, unit: '', budget: 0 },
       { name: 'first contentful paint / static skeleton page', value: paint.fcpRatio, unit: '×', budget: 1.5 },
       { name: `request function per call (${CALLS} calls, child token at hand)`, value: await requestOverhead(ctx), unit: 'ms', budget: 0.2 },
     ]
