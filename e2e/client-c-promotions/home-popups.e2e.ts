@@ -186,6 +186,22 @@ test.describe('side ad and registration banner', () => {
   }
 })
 
+test.describe('message tips and the store-fed envelopes', () => {
+  test('a message with red envelopes shows them; the tip leads to the messages', async ({ page, context }) => {
+    await useSwitches(context, { messages: 'gift', activity: 'ineligible', envelopes: 'none', advert: 'none', valuationSwitch: 'off', sideAd: 'none', valuationBar: 'none' })
+    await loginAs(context, TOKEN)
+    await page.goto(HOME)
+    const gift = popup(page, 'red-packet')
+    await expect(gift).toContainText('恭喜您获得新人红包')
+    await expect(gift).toContainText('新人无门槛红包')
+    await gift.getByRole('button', { name: '开心收下' }).click()
+    await expect(gift).toHaveCount(0)
+    const tip = page.locator('[data-layer="msg-tips"]')
+    await tip.getByRole('button', { name: '查看' }).click()
+    await expect(page).toHaveURL(/#\/pages\/message\/index$/)
+  })
+})
+
 test.describe('valuation bar', () => {
   for (const [bar, button, line, target] of [
     ['sell', '卖了换钱', '估价:1280元（预计一周后贬值36元）', /publish-two\/step-one\?valuationId=EST2023032100017/],
