@@ -23,7 +23,7 @@ import { randomInt } from 'node:crypto'
 import type { DemoService, RequestContext } from '../../lib/http.ts'
 import { readFields, sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientASettings, SERVICE_LABELS, serviceHosts, type ClientASettings, type ServiceLabel } from '../../../client-a/settings.config.ts'
-import { DEMO_GAMES, findGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
+import { findGame, gameOfGoods, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
 import { HELP_ARTICLES } from '../../fixtures/client-a/help.ts'
 import { DEMO_USERS, findUserByAccount, findUserById, findUserByPhone } from '../../fixtures/client-a/users.ts'
 import { screenEndpoints, type ScreenAnswer } from './screen-endpoints.ts'
@@ -159,14 +159,16 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
   },
   'game GET /api/goods/getgoodslist': {
     run: ({ query }) => {
-      const game = findGame(query.get('gameId'))
+      const id = Number(query.get('gameId'))
+      const game = findGame(id) ?? (Number.isInteger(id) && id > 0 ? genericGame(id) : undefined)
       return ok(game ? goodsOfGame(game) : [])
     },
   },
   'game GET /api/goods/getgoodsdetail': {
     run: ({ query }) => {
       const id = query.get('id') ?? ''
-      const goods = DEMO_GAMES.flatMap(goodsOfGame).find((g) => g.Id === id)
+      const game = gameOfGoods(id)
+      const goods = game && goodsOfGame(game).find((g) => g.Id === id)
       return goods ? ok(goods) : fail(1, '商品不存在或已下架')
     },
   },
