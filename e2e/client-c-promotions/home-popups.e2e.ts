@@ -27,8 +27,12 @@ test.describe('home popup queue', () => {
     await expect(envelopes).toBeVisible()
     await expect(envelopes).toContainText('您还有剩余红包未使用')
     await expect(envelopes).toContainText('全场通用红包')
+    const switchAnswered = page.waitForResponse('**/valuation/pop-switch')
     releaseSwitch()
+    await switchAnswered
+    const advertAnswered = page.waitForResponse('**/postion/list?positionName=Kirrun*')
     releaseAdvert()
+    await advertAnswered
     await page.waitForTimeout(300)
     await expect(popup(page, 'valuation-switch')).toHaveCount(0)
     await expect(popup(page, 'advert')).toHaveCount(0)
