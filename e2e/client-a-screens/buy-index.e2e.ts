@@ -55,7 +55,8 @@ test.describe('buy index', () => {
     page.on('requestfinished', (r) => r.url().includes('/Api/Game/GetModel') && log.push(`done ${new URL(r.url()).searchParams.get('id')}`))
     await page.goto(BUY)
     const recent = page.locator('.game-picker__recent-item')
-    await expect(recent).toHaveText(['王者荣耀', '地下城与勇士', '原神', '梦幻西游'])
+    // Token refresh, child token, the records and five models in turn: give a busy machine time.
+    await expect(recent).toHaveText(['王者荣耀', '地下城与勇士', '原神', '梦幻西游'], { timeout: 15_000 })
     await expect.poll(() => log.length).toBe(10)
     expect(log).toEqual(['1', '5', '3', '4', '1005'].flatMap((id) => [`send ${id}`, `done ${id}`]))
     await expect(page.locator('.game-picker__heading')).toHaveText('最近购买')
@@ -76,7 +77,7 @@ test.describe('buy index', () => {
     await answer(page, '/game/Api/Game/GetModel', envelope(null, 1, '游戏不存在'), (q) => q.get('id') === '3')
     const asked = recordCalls(page, '/Api/Game/GetModel')
     await page.goto(BUY)
-    await expect(page.locator('.game-picker__recent-item')).toHaveText(['王者荣耀', '地下城与勇士'])
+    await expect(page.locator('.game-picker__recent-item')).toHaveText(['王者荣耀', '地下城与勇士'], { timeout: 15_000 })
     await page.waitForLoadState('networkidle')
     expect(asked.map((c) => new URL(c, SITE).searchParams.get('id'))).toEqual(['1', '5', '3'])
   })

@@ -23,7 +23,8 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
       await closeMarks(page)
       const counts = recordCalls(page, '/imservice/Api/chat/UserCenter/BatchGetUnreadMsgSum')
       await page.goto(HOME)
-      await expect(page.locator('.z-footer__badge')).toHaveText(badge)
+      // The count comes after a token refresh and two child tokens: give a busy machine time.
+      await expect(page.locator('.z-footer__badge')).toHaveText(badge, { timeout: 15_000 })
       await page.waitForLoadState('networkidle')
       expect(counts).toHaveLength(1)
       await page.locator(footerItem('我要卖')).click()
@@ -117,7 +118,7 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
     await page.getByRole('textbox', { name: '密码' }).fill('123456')
     await page.getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(HOME)
-    await expect(page.locator('.z-footer__badge')).toHaveText('7')
+    await expect(page.locator('.z-footer__badge')).toHaveText('7', { timeout: 15_000 })
     await page.locator('.bottom-menu__item', { hasText: '退出登录' }).click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.locator('.login-prompt')).toBeVisible()

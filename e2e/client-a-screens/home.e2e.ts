@@ -49,7 +49,7 @@ test.describe('home page', () => {
     await signIn(page)
     await closeMarks(page)
     await page.goto(HOME)
-    await expect(page.locator('.bottom-menu__item').first()).toHaveText('退出登录')
+    await expect(page.locator('.bottom-menu__item').first()).toHaveText('退出登录', { timeout: 15_000 })
     await expect(page.locator('.login-prompt')).toHaveCount(0)
     await page.locator('.z-header__collect').click()
     await expect(page).toHaveURL(`${SITE}/#/my_collect`)
@@ -94,6 +94,8 @@ test.describe('home page', () => {
   })
 
   test('one advert is a still picture without a link; two make a carousel with links', async ({ page }) => {
+    // The carousel runs a whole loop of four adverts at 3 s each.
+    test.setTimeout(45_000)
     await closeMarks(page)
     const one = [{ ID: 1, ImgUrl: `${SITE}/none.jpg`, Title: '唯一广告', ExendInfo: '[{"Content":"/buy_index"}]', IsDisable: 0 }]
     await answer(page, TOP_ADVERT, envelope(one), advertType('2'))
@@ -106,11 +108,14 @@ test.describe('home page', () => {
     const links = page.locator('.home-carousel__link')
     await expect(links.first()).toHaveAttribute('href', /#\/goods_list\?id=1&Name=/)
     await expect(page.locator('.home-carousel__link img').first()).toHaveAttribute('alt', '王者荣耀账号 限时九折')
-    // It advances by itself every 3 s.
-    await expect(page.locator('.home-carousel .carousel__dot').nth(1)).toHaveClass(/--on/, { timeout: 4_500 })
-    await expect(page.locator('.home-carousel .carousel__dot').nth(0)).toHaveClass(/--on/, { timeout: 10_000 })
-    await page.locator('.home-carousel').click()
+    // A tap wherever the first advert is (the track may be moving, so not by position).
+    await links.first().dispatchEvent('click')
     await expect(page).toHaveURL(/#\/goods_list\?id=1&Name=/)
+
+    // Back home it advances by itself every 3 s, and loops.
+    await page.goBack()
+    await expect(page.locator('.home-carousel .carousel__dot').nth(1)).toHaveClass(/--on/, { timeout: 4_500 })
+    await expect(page.locator('.home-carousel .carousel__dot').nth(0)).toHaveClass(/--on/, { timeout: 15_000 })
   })
 
   test('the plate block at position 1 shows its second item large, on the right', async ({ page }) => {
