@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
-import { loadClientDSettings, type ClientDSettings } from './settings.config.ts'
+import { loadClientDSettings, splitHosts, type ClientDSettings } from './settings.config.ts'
 
 const gameListCss = fileURLToPath(new URL('./src/styles/game-list.css', import.meta.url))
 
@@ -13,7 +13,7 @@ function scriptJson(value: unknown): string {
 }
 
 /**
- * Fills the entry page: the logo setting into `GLOBAL`, and the shared game-list style
+ * Fills the entry page: the logo setting into `GLOBAL`, the shop hosts for the footer, and the shared game-list style
  * inline so that the skeleton of the first screen paints before any file arrives.
  */
 function entryPage(settings: ClientDSettings): Plugin {
@@ -25,6 +25,7 @@ function entryPage(settings: ClientDSettings): Plugin {
       const css = readFileSync(gameListCss, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\s*\n\s*/g, '\n')
       return html
         .replace('"%CLIENT_D_LOGO%"', scriptJson(settings.logo))
+        .replace('"%CLIENT_D_TMALL_HOSTS%"', scriptJson(splitHosts(settings.tmallHost).join(',')))
         .replace('/*%GAME_LIST_CSS%*/', css.replace(/<\/style/gi, '<\\/style'))
       },
     },

@@ -138,3 +138,13 @@ test('the customer-service button opens the service page', async ({ page }) => {
   await expect(page).toHaveURL(/\/kefu\/$/)
   await expect(page.getByRole('heading', { name: '客服中心' })).toBeVisible()
 })
+
+test('a page whose code cannot be fetched says so instead of blanking, and loads on retry', async ({ page }) => {
+  await page.route('**/assets/NoticePage-*.js', (route) => route.abort('internetdisconnected'))
+  await page.goto(`${SITE}/#/notice`)
+  await expect(page.getByRole('heading', { name: '页面加载失败' })).toBeVisible()
+  await page.unroute('**/assets/NoticePage-*.js')
+  await page.getByRole('button', { name: '重新加载' }).tap()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('公告')
+  await expect(page.locator('.notice-page li').first()).toContainText('元旦租号狂欢')
+})

@@ -1,6 +1,7 @@
 import { Suspense, createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { createPortal } from 'react-dom'
 import { LoadingBox } from '../components/LoadingBox.tsx'
+import { PageErrorBoundary } from '../components/PageErrorBoundary.tsx'
 
 /** What every page receives from the route switch. */
 export interface PageProps {
@@ -68,9 +69,11 @@ export function KeepAliveProvider({ children }: { children: React.ReactNode }) {
       {children}
       {pages.map(({ key, Page, props, node }) =>
         createPortal(
-          <Suspense fallback={<LoadingBox force />}>
-            <Page {...props} />
-          </Suspense>,
+          <PageErrorBoundary>
+            <Suspense fallback={<LoadingBox force />}>
+              <Page {...props} />
+            </Suspense>
+          </PageErrorBoundary>,
           node,
           key,
         ),

@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react'
 import { Link, useLocation } from 'react-router'
 import { LoadingBox } from '../components/LoadingBox.tsx'
+import { PageErrorBoundary } from '../components/PageErrorBoundary.tsx'
 import { AuthRoute, RoutePage } from './AuthRoute.tsx'
 import { findRoute } from './match.ts'
 import { routes } from './routes.ts'
@@ -30,13 +31,15 @@ export function RouteSwitch() {
   const pageProps = { params, search: location.search }
   // Keyed by address: every visit to a page that is not kept alive starts it afresh.
   return (
-    <Suspense fallback={<LoadingBox force />} key={location.pathname}>
-      {entry.isAuth ? (
-        <AuthRoute path={entry.path} exact page={entry.page} isKeepAlive={entry.isKeepAlive} pageProps={pageProps} />
-      ) : (
-        <RoutePage path={entry.path} page={entry.page} isKeepAlive={entry.isKeepAlive} pageProps={pageProps} />
-      )}
-      <SkeletonOff />
-    </Suspense>
+    <PageErrorBoundary key={location.pathname}>
+      <Suspense fallback={<LoadingBox force />}>
+        {entry.isAuth ? (
+          <AuthRoute path={entry.path} exact page={entry.page} isKeepAlive={entry.isKeepAlive} pageProps={pageProps} />
+        ) : (
+          <RoutePage path={entry.path} page={entry.page} isKeepAlive={entry.isKeepAlive} pageProps={pageProps} />
+        )}
+        <SkeletonOff />
+      </Suspense>
+    </PageErrorBoundary>
   )
 }

@@ -1,7 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
-import type { PageProps } from './KeepAlive.tsx'
-
-export type LazyPage = LazyExoticComponent<ComponentType<PageProps>>
+import { lazyPage, type LazyPage } from './lazy-page.ts'
 
 export interface RouteEntry {
   path: string
@@ -14,7 +11,7 @@ export interface RouteEntry {
 
 // A page with its title and a way back, for screens that have nothing else yet.
 const simple = (title: string): LazyPage =>
-  lazy(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title) })))
+  lazyPage(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title) })))
 
 const route = (path: string, page: LazyPage, flags: { auth?: boolean; keep?: boolean } = {}): RouteEntry => ({
   path,
@@ -28,23 +25,23 @@ const authKept = { auth: true, keep: true }
 
 /** The route table, in matching order: the first entry whose path matches is shown. */
 export const routes: readonly RouteEntry[] = [
-  route('/', lazy(() => import('../pages/home/HomePage.tsx'))),
-  route('/login', lazy(() => import('../pages/login/LoginPage.tsx'))),
+  route('/', lazyPage(() => import('../pages/home/HomePage.tsx'))),
+  route('/login', lazyPage(() => import('../pages/login/LoginPage.tsx'))),
   route('/register', simple('注册')),
-  route('/game', lazy(() => import('../pages/game/GameListPage.tsx'))),
+  route('/game', lazyPage(() => import('../pages/game/GameListPage.tsx'))),
   route('/activity', simple('活动中心'), auth),
-  route('/order/:id', lazy(() => import('../pages/order/OrderPage.tsx'))),
+  route('/order/:id', lazyPage(() => import('../pages/order/OrderPage.tsx'))),
   route('/order/rent/:id', simple('确认租用'), auth),
   route('/order/refund/:orderid', simple('申请退款'), auth),
-  route('/search/:id', lazy(() => import('../pages/search/SearchPage.tsx')), { keep: true }),
-  route('/notice', lazy(() => import('../pages/notice/NoticePage.tsx'))),
+  route('/search/:id', lazyPage(() => import('../pages/search/SearchPage.tsx')), { keep: true }),
+  route('/notice', lazyPage(() => import('../pages/notice/NoticePage.tsx'))),
   route('/notice/:id', simple('公告详情')),
   route('/help', simple('帮助中心')),
   route('/help/:id', simple('帮助详情')),
   route('/spreadunion', simple('推广联盟'), auth),
   route('/spreadlist', simple('推广列表'), auth),
   route('/spreadmember', simple('推广会员'), auth),
-  route('/user', lazy(() => import('../pages/user/UserPage.tsx')), auth),
+  route('/user', lazyPage(() => import('../pages/user/UserPage.tsx')), auth),
   route('/set', simple('设置'), auth),
   route('/editMsg', simple('修改资料'), auth),
   route('/psdChoice', simple('修改密码'), auth),
