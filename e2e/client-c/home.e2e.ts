@@ -43,7 +43,9 @@ test('draws every section from the demo data', async ({ page }) => {
   await expect(page.locator('.search-input')).toHaveAttribute('placeholder', '游戏名或商品编号')
   await expect(page.locator('.ga-game')).toHaveCount(10)
   await expect(page.locator('.ga-game img').first()).toHaveAttribute('src', /game_logo\/G10\.png\?x-oss-process=image\/resize,m_fixed,h_180,w_180$/)
-  await expect(page.locator('.home-banner .bn-banner-pic')).not.toHaveCount(0)
+  // The first banner is drawn at once; the carousel with every banner takes over.
+  await expect(page.locator('.home-banner .bn-banner-pic')).toHaveCount(3)
+  await expect(page.locator('.home-notice .bn-notice-text')).toHaveCount(5)
   await expect(page.locator('.home-notice .bn-notice-text').first()).toHaveText('关于加强账号交易安全验证的公告')
   await page.mouse.wheel(0, 600)
   await expect(page.locator('.game-section')).toHaveCount(2)
@@ -171,6 +173,7 @@ test('a picture tap previews without opening the detail; a card tap opens it; so
   // Position 6 of the demo goods can no longer be bought.
   await page.locator('.wf-left .wf-card').nth(3).locator('.wf-title').click()
   await expect(page.locator('.van-toast')).toHaveText('该商品已被交易，请挑选其他商品购买')
+  await expect(page.locator('.van-toast')).toBeHidden()
   await card.locator('.wf-title').click()
   await expect(page).toHaveURL(/\/pages\/details\/index\?goodsId=A2101-1001&gameId=A2101&gtId=100003$/)
   await expect(page.locator('.dp-title')).toContainText('王者荣耀')
@@ -221,4 +224,18 @@ test('the xcx query hides the download bar on this and every later opening', asy
   await page.goto(HOME)
   await expect(page.locator('.category')).toHaveCount(8)
   await expect(page.locator('.download-bar')).toHaveCount(0)
+})
+
+test('a banner with a web link opens the activity page showing it; a script link opens nothing', async ({ page }) => {
+  await page.route((u) => u.pathname === '/conf-service-api/api/postion/list' && u.searchParams.get('positionName') === 'APP首页banner轮播图', (route) =>
+    route.fulfill({ json: { code: 0, body: [{ content: 'http://img.demo-c.localhost:5173/demo/banner-1.png', url: 'javascript:alert(1)' }, { content: 'http://img.demo-c.localhost:5173/demo/banner-2.png', url: 'http://act.demo-c.localhost:5173/act/summer.html' }] } }),
+  )
+  await page.goto(HOME)
+  await expect(page.locator('.home-banner .bn-banner-pic')).toHaveCount(2)
+  await page.locator('.home-banner .bn-banner-pic').first().click()
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/\/pages\/home\/index/)
+  await page.locator('.home-banner .bn-banner-pic').nth(1).evaluate((el) => (el as HTMLElement).click())
+  await expect(page).toHaveURL(/\/pages\/activity\/index\?tempUrl=/)
+  await expect(page.frameLocator('.ap-frame').locator('h1')).toHaveText('暑期狂欢季')
 })
