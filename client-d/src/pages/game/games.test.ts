@@ -1,5 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { narrowReply } from '../../api/types.ts'
 import { findGames, groupByLetter, narrowGameList } from './games.ts'
 
 const all = {
@@ -34,10 +35,15 @@ describe('narrowGameList', () => {
     expect(narrowGameList(data)).toBeUndefined()
   })
 
-  it('never throws on any JSON, and what it gives can be searched and grouped', () => {
+  it('never throws on any reply body, and what it gives can be searched and grouped', () => {
+    const listData = fc.record({ all: fc.dictionary(fc.string(), fc.oneof(fc.array(fc.jsonValue()), fc.jsonValue())), kefu: fc.jsonValue() })
+    const body = fc.oneof(fc.jsonValue(), fc.record({ status: fc.oneof(fc.constant(1), fc.jsonValue()), msg: fc.jsonValue(), data: fc.oneof(listData, fc.jsonValue()) }))
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ all: fc.dictionary(fc.string(), fc.jsonValue()), kefu: fc.jsonValue() })), fc.string(), (data, keyword) => {
-        const list = narrowGameList(data)
+      fc.property(body, fc.string(), (raw, keyword) => {
+        const reply = narrowReply(raw)
+        expect(typeof reply.status).toBe('number')
+        expect(typeof reply.msg).toBe('string')
+        const list = reply.status === 1 ? narrowGameList(reply.data) : undefined
         for (const games of Object.values(list?.all ?? {})) groupByLetter(games)
         expect(Array.isArray(findGames(list?.all, keyword))).toBe(true)
       }),

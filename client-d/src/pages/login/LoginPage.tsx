@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react'
-import { useNavigate } from 'react-router'
+import { Link, useNavigate } from 'react-router'
 import Button from 'antd-mobile/es/components/button'
 import Input from 'antd-mobile/es/components/input'
 import { api } from '../../api/catalogue.ts'
@@ -53,6 +53,10 @@ export default function LoginPage() {
           登录
         </Button>
         <p className="muted">演示账号：13800138000，密码：zuhao123</p>
+        <p className="login-links">
+          <Link to="/forgetPsd">忘记密码</Link>
+          {window.GLOBAL?.REGISTER === 1 && <Link to="/register">注册账号</Link>}
+        </p>
       </form>
     </div>
   )
