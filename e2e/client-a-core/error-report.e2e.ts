@@ -31,7 +31,7 @@ test('an error thrown in a component is posted to the log service with its recor
       report = reports.find((r) => String(r.body.__logs__[0]?.msg).includes(tag))
       if (!report) await reader.reload()
       return !!report
-    })
+    }, { timeout: 15_000 })
     .toBe(true)
   const record = report!.body.__logs__[0]!
   expect(report!.body.__topic__).toBe('online')

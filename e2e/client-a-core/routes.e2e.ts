@@ -82,6 +82,7 @@ test('scrolling: entering the goods list or leaving a goods detail keeps the pos
   expect(await scrollY(page)).toBeGreaterThan(600)
 
   await go(page, '/goods_list?id=1')
+  await expect(items.first()).toContainText('V8贵族')
   await page.mouse.wheel(0, 900)
   await expect.poll(() => scrollY(page)).toBeGreaterThan(800)
   await go(page, '/help_center')
