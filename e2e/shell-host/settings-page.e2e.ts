@@ -47,6 +47,19 @@ test.describe('settings screen taps', () => {
     await expect(page.getByRole('switch', { checked: true })).toHaveCount(2)
   })
 
+  test('every shown cell, the switch cells too, has a chevron at its right beyond its content', async ({ page }) => {
+    const cells = await page.locator('.zk-cell:visible').evaluateAll((els) =>
+      els.map((el) => {
+        const chevron = getComputedStyle(el, '::after')
+        const content = Math.max(...[...el.children].map((child) => child.getBoundingClientRect().right))
+        const cellRight = el.getBoundingClientRect().right
+        const chevronLeft = cellRight - parseFloat(chevron.right) - parseFloat(chevron.width)
+        return { drawn: chevron.content !== 'none' && chevron.borderRightStyle === 'solid', clear: chevronLeft > content }
+      }),
+    )
+    expect(cells).toEqual(Array(6).fill({ drawn: true, clear: true }))
+  })
+
   test('the cache cell shows the placeholder until a measurement arrives, and a tap does not measure again', async ({ page }) => {
     await expect(page.locator('#cache-size')).toHaveText('0.1KB')
     await page.locator('.zk-cell', { hasText: '清除缓存' }).tap()

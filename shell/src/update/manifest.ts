@@ -4,10 +4,8 @@ export interface UpdateOffer {
   title: string
   /** Release notes with the "\n" sequences already turned into line breaks. */
   notes: string
-  /** Opened outside the app when no package is offered. */
-  pageUrl: string
-  /** The package address when a package update is offered. */
-  packageUrl: string | null
+  /** What "立即更新" leads to: a package to install, or a page opened outside the app. */
+  target: { package: string } | { page: string }
 }
 
 type Fields = Record<string, unknown>
@@ -19,17 +17,21 @@ export function releaseNotes(note: string): string {
   return note.split('\\n').join('\n')
 }
 
-/** Undefined for a reply missing a field in use: the check then shows nothing. */
+/**
+ * Undefined for a reply missing a field in use: the check then shows nothing. Which
+ * address is in use depends on `update`: the package address when a package is
+ * offered, the download page otherwise; the other one may be absent.
+ */
 export function readUpdateOffer(reply: unknown): UpdateOffer | undefined {
   if (!isObject(reply) || !isObject(reply.Android) || typeof reply.update !== 'boolean') return undefined
   const { version, title, note, url } = reply.Android
-  if (!text(version) || !text(title) || !text(note) || !text(url)) return undefined
-  let packageUrl: string | null = null
+  if (!text(version) || !text(title) || !text(note)) return undefined
   if (reply.update) {
     if (!isObject(reply.wgtUrl) || !text(reply.wgtUrl.Android)) return undefined
-    packageUrl = reply.wgtUrl.Android
+    return { version, title, notes: releaseNotes(note), target: { package: reply.wgtUrl.Android } }
   }
-  return { version, title, notes: releaseNotes(note), pageUrl: url, packageUrl }
+  if (!text(url)) return undefined
+  return { version, title, notes: releaseNotes(note), target: { page: url } }
 }
 
 /** The rating page address (`url` of `iOS`), on every platform. */

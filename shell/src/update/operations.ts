@@ -134,8 +134,8 @@ export function createUpdateOperations(deps: UpdateDeps): UpdateOperations {
             }
             runtime.dialogs.confirm(offer.notes, offer.title, [MESSAGES.updateNow, MESSAGES.cancel], (index) => {
               if (index !== 0) return
-              if (offer.packageUrl !== null) offerPackage(runtime, offer.packageUrl)
-              else openOutside(runtime, offer.pageUrl)
+              if ('package' in offer.target) offerPackage(runtime, offer.target.package)
+              else openOutside(runtime, offer.target.page)
             })
           },
           (reason) => console.warn('Update manifest not loaded:', reason),
