@@ -125,7 +125,8 @@ describe('gateway- and service-level reply handling', () => {
       }),
       { numRuns: 150 },
     )
-  })
+    // Each run waits out a few timer turns to tell "abandoned" from "settled later".
+  }, 20_000)
 
   it('rejects on an HTTP error status and on network failure', async () => {
     const h = harness((config) => {
