@@ -66,11 +66,22 @@ async function waitForFcp(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
+// Through the browser, not Node: only Chromium resolves the demo sites' *.localhost names.
+async function fetchInBrowser(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ javaScriptEnabled: false })
+  try {
+    const response = await (await context.newPage()).goto(url)
+    if (!response?.ok()) throw new Error(`reference page ${url} answered ${response?.status() ?? 'nothing'}`)
+    return await response.text()
+  } finally {
+    await context.close()
+  }
+}
+
 export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<PaintResult> {
   let referenceHtml: string
   if (opts.reference === 'stripped') {
-    const response = await fetch(opts.url)
-    referenceHtml = withoutScripts(await response.text())
+    referenceHtml = withoutScripts(await fetchInBrowser(browser, opts.url))
   } else {
     referenceHtml = opts.reference.html
   }
