@@ -1,4 +1,5 @@
 import { checks, readSettings, SettingsError, envName, type SettingSpecs } from '../scripts/settings.ts'
+import { screenSettingSpecs } from './src/components/screen-setting-specs.ts'
 
 /** Client A's build-time settings (environment `CLIENT_A_*`). */
 export const SETTINGS_PREFIX = 'CLIENT_A'
@@ -58,6 +59,8 @@ export const settingSpecs = {
     description: 'The site name in domain form; the default window title starts with it.',
     check: checks.hostName,
   },
+  // Download page, desktop home, filing line and chat account of the shared screens.
+  ...screenSettingSpecs,
 } satisfies SettingSpecs
 
 export type ClientASettings = { readonly [K in keyof typeof settingSpecs]: string }
