@@ -33,6 +33,24 @@ function entryPage(settings: ClientDSettings): Plugin {
 }
 
 /**
+ * The entry script is fetched at once but run only after the skeleton has painted:
+ * a script that is already here would otherwise run before the first frame and hold
+ * the paint back by its whole start-up. A hidden page (no frames) starts on a timer.
+ */
+function startAfterFirstPaint(html: string): string {
+  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html)
+  if (!tag) throw new Error('entry page: the module script of the entry was not found')
+  const src = tag[1]!
+  const starter =
+    `<script>(function () { var started = false; function start() { if (started) return; started = true; ` +
+    `var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${scriptJson(src)}; document.head.appendChild(s); } ` +
+    `requestAnimationFrame(function () { setTimeout(start, 0); }); setTimeout(start, 100); })();</script>`
+  return html
+    .replace(tag[0], `<link rel="modulepreload" crossorigin href="${src}">\n`)
+    .replace('</body>', `${starter}\n</body>`)
+}
+
+/**
  * When the page opens on the game list, fetch that page's code and style with the
  * entry's instead of after it: the route's chunk is otherwise found only once the
  * frame has run.
@@ -57,6 +75,7 @@ function preloadGameList(): Plugin {
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
+        html = startAfterFirstPaint(html)
         const links = [...[...js].map((f) => ['modulepreload', f]), ...[...css].map((f) => ['preload', f])]
         const script = `<script>if (/^#\\/game\\/?(\\?|$)/.test(location.hash)) ${scriptJson(links)}.forEach(function (l) { var e = document.createElement('link'); e.rel = l[0]; e.href = './' + l[1]; if (l[0] === 'preload') e.as = 'style'; e.crossOrigin = ''; document.head.appendChild(e); });</script>`
         return html.replace('</head>', `${script}\n</head>`)
