@@ -14,6 +14,9 @@ import { SignatureChecker } from './signature.ts'
 import { gamePicture } from './pictures.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
+// The start page also serves the built client under http://localhost:5173/client-d/,
+// whose calls go to that origin: the API answers there too (never the client itself).
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1'])
 
 const settings = loadClientDSettings()
 const checker = new SignatureChecker(settings.signKey, [settings.platformToken, settings.distributorToken])
@@ -126,8 +129,10 @@ const KEFU_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"
 export const clientDService: DemoService = {
   name: 'client-d',
   async handle(ctx) {
-    if (!(HOSTS as readonly string[]).includes(ctx.host)) return false
+    const site = (HOSTS as readonly string[]).includes(ctx.host)
+    if (!site && !LOCAL_HOSTS.has(ctx.host)) return false
     const path = ctx.url.pathname
+    if (!site && !(path in handlers) && path !== '/Analysis/add' && path !== '/kefu/' && !path.startsWith('/static/game/')) return false
     if (path === '/Analysis/add') {
       beaconLog.push({ at: Date.now(), query: Object.fromEntries(ctx.url.searchParams) })
       if (beaconLog.length > 500) beaconLog.splice(0, beaconLog.length - 500)
