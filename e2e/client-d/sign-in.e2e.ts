@@ -116,3 +116,15 @@ test('the entry page provides its globals and the distributor site sends the dis
   await expect(page.locator('#root .gl-page')).toBeVisible()
   expect(tokens).toEqual([loadClientDSettings().distributorToken])
 })
+
+test('a 10003 reply replaces the route with "/" and reloads the page once', async ({ page }) => {
+  let loads = 0
+  page.on('load', () => loads++)
+  await page.route('**/Wap/Game/index', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 10003, msg: '', data: null }) }))
+  await page.goto(`${SITE}/#/game`)
+  await expect(page).toHaveURL(`${SITE}/#/`)
+  await expect(page.locator('.home-page')).toBeVisible()
+  await expect.poll(() => loads).toBe(2)
+  await page.goBack().catch(() => undefined)
+  await expect(page).not.toHaveURL(/#\/game/)
+})
