@@ -10,16 +10,19 @@ export const settingSpecs = {
     default: 'k7d2m9x4q1z8w3c6',
     description: 'Key of the HMAC-SHA1 request signature, shared with the service (16 lower-case letters or digits).',
     check: shortKey,
+    secret: true,
   },
   platformToken: {
     default: 'p4t8r2n6v1b5j9h3',
     description: 'Site token (`tokenstr`) sent when the site type is not "2" (16 lower-case letters or digits).',
     check: shortKey,
+    secret: true,
   },
   distributorToken: {
     default: 'd3s7f1g5k9l2m6n0',
     description: 'Site token (`tokenstr`) of the distributor site, sent when the site type is "2" (16 lower-case letters or digits).',
     check: shortKey,
+    secret: true,
   },
   logo: {
     default: 'http://m.demo-d.localhost:5173/static/logo.png',

@@ -21,6 +21,12 @@ describe('build settings', () => {
     expect(readSettings('CLIENT_D', specs, { CLIENT_D_SIGN_KEY: 'zzzzzzzz00000000' }).signKey).toBe('zzzzzzzz00000000')
   })
 
+  it('names a malformed secret without echoing it', () => {
+    const secretSpecs = { signKey: { ...specs.signKey, secret: true } }
+    expect(() => readSettings('CLIENT_D', secretSpecs, { CLIENT_D_SIGN_KEY: 'Leaked-Key' })).toThrow(/CLIENT_D_SIGN_KEY \(value not shown\)/)
+    expect(() => readSettings('CLIENT_D', secretSpecs, { CLIENT_D_SIGN_KEY: 'Leaked-Key' })).not.toThrow(/Leaked-Key/)
+  })
+
   it('lists every malformed setting at once', () => {
     const read = () => readSettings('CLIENT_D', specs, { CLIENT_D_SIGN_KEY: 'ABC', CLIENT_D_API_BASE: 'ftp://x' })
     expect(read).toThrow(SettingsError)

@@ -14,6 +14,8 @@ export interface SettingSpec {
   description: string
   /** Returns a reason when the value is not acceptable, undefined when it is. */
   check?: (value: string) => string | undefined
+  /** A key or token: a build error names the setting but never echoes its value. */
+  secret?: boolean
 }
 
 export type SettingSpecs = Record<string, SettingSpec>
@@ -44,7 +46,7 @@ export function readSettings<S extends SettingSpecs>(
     const raw = env[name]
     const value = raw === undefined || raw === '' ? spec.default : raw
     const reason = spec.check?.(value)
-    if (reason) problems.push(`${name}=${JSON.stringify(value)}: ${reason}`)
+    if (reason) problems.push(`${name}${spec.secret ? ' (value not shown)' : `=${JSON.stringify(value)}`}: ${reason}`)
     values[key] = value
   }
   if (problems.length) throw new SettingsError(problems)

@@ -174,8 +174,12 @@ export async function serveFile(
       ctx.res.end(html)
       return true
     }
+    // Open before answering: a file removed by a rebuild in between is a 404, not a crash.
+    const stream = createReadStream(path)
+    await new Promise<void>((ok, fail) => stream.once('open', () => ok()).once('error', fail))
+    stream.on('error', () => ctx.res.destroy())
     ctx.res.writeHead(200, { 'content-type': type, 'content-length': info.size, 'cache-control': 'no-cache' })
-    createReadStream(path).pipe(ctx.res)
+    stream.pipe(ctx.res)
     return true
   } catch {
     return false
