@@ -239,3 +239,33 @@ test('a banner with a web link opens the activity page showing it; a script link
   await expect(page).toHaveURL(/\/pages\/activity\/index\?tempUrl=/)
   await expect(page.frameLocator('.ap-frame').locator('h1')).toHaveText('暑期狂欢季')
 })
+
+test('each load request goes out exactly once; hiding the page stops the video', async ({ page }) => {
+  const seen = new Map<string, number>()
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (!/-api\/|^\/basic\//.test(u.pathname)) return
+    const key = u.pathname + (u.searchParams.get('positionName') ? `#${u.searchParams.get('positionName')}` : '')
+    seen.set(key, (seen.get(key) ?? 0) + 1)
+  })
+  await page.goto(HOME)
+  await page.mouse.wheel(0, 1500)
+  await expect(page.locator('.wf-card')).toHaveCount(20)
+  const once = [
+    '顶部背景图', '顶部类目', '3块状广告', '首页游戏专题页入口', '热门推荐', '精品账号推荐', 'banner轮播图', '视频专栏',
+  ].map((name) => [...seen.keys()].find((k) => k.includes(name)))
+  expect(once.every(Boolean)).toBe(true)
+  for (const key of [...once, '/help-service-api/api/article/query/list-cache', '/conf-service-api/api/m/conf/hot-games', '/order-service-api/api/findback-page/info', '/conf-service-api/api/live/category-list', '/user-service-api/api/untoken/activity/invite/new/actInfo', '/goods-service-api/api/goods/list']) {
+    expect(seen.get(key!), key).toBe(1)
+  }
+  // A handle: the kept-alive page leaves the document while hidden.
+  const video = (await page.locator('video#myVideo').elementHandle())!
+  await video.evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true
+    await v.play()
+  })
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+  await page.locator('.tab-bar-item', { hasText: '卖号' }).click()
+  await expect(page.locator('.sl-head')).toContainText('我要卖号')
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+})
