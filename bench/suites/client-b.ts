@@ -70,9 +70,9 @@ export const suite: Suite = {
       }
     }
 
-    // Scrolling a group of 200 cards, by wheel, watching for long tasks.
+    // Scrolling a group of 200 cards with a finger, watching for long tasks.
     {
-      const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+      const { page, context, close } = await newPhonePage(ctx.browser, { throttle: 4 })
       try {
         await loadLongGroup(page, site, 200)
         await page.evaluate(() => {
@@ -82,11 +82,14 @@ export const suite: Suite = {
             for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
           }).observe({ type: 'longtask' })
         })
-        await page.mouse.move(187, 400)
+        const cdp = await context.newCDPSession(page)
+        const touch = (type: string, y?: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
         const height = await page.evaluate(() => document.documentElement.scrollHeight)
-        for (let y = 0; y < height; y += 400) {
-          await page.mouse.wheel(0, 400)
-          await page.waitForTimeout(60)
+        for (let y = 0; y < height; y += 480) {
+          await touch('touchStart', 600)
+          for (let f = 580; f >= 120; f -= 20) await touch('touchMove', f)
+          await touch('touchEnd')
         }
         await page.waitForTimeout(500)
         const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
