@@ -12,7 +12,7 @@ const nav = vi.hoisted(() => ({ openPage: vi.fn(async () => {}), switchTab: vi.f
 vi.mock('../../runtime/navigation.ts', () => nav)
 vi.mock('../../runtime/feedback.ts', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-import { createGameArea, createGameAreaState } from './game-area.ts'
+import { createGameArea, createGameAreaState, dotOffset } from './game-area.ts'
 import { storage } from '../../runtime/storage.ts'
 
 const reply = (body: unknown) => Promise.resolve({ data: { body } })
@@ -173,5 +173,11 @@ describe('recommended accounts', () => {
     const { area } = setup()
     area.applyRecommendTabs([])
     expect(api.getGoodsList).not.toHaveBeenCalled()
+  })
+})
+
+describe('followed games dot', () => {
+  it.each([[0, 2, 0], [1, 2, 25], [2, 4, 25], [0, 0, 0]])('slide %i of %i sits at %i %%', (index, slides, left) => {
+    expect(dotOffset(index, slides)).toBe(left)
   })
 })

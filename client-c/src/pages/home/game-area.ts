@@ -18,6 +18,11 @@ export const BUY_PATH = '/pages/buy/index'
 
 export type GameTab = '' | 0 | 1 | 2 | 3
 
+/** Left offset (percent of the track) of the followed games' dot. */
+export function dotOffset(index: number, slides: number): number {
+  return slides > 0 ? (100 * index) / slides / 2 : 0
+}
+
 /** What the area hands goods to: the goods flow's operations. */
 export interface GoodsFlow {
   doList(list: GoodsRecord[]): void
