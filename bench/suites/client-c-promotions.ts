@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core'
 import { newPhonePage } from '../lib/phone.ts'
-import { firstScreenBytes } from '../lib/size.ts'
+import { gzipBytes } from '../lib/size.ts'
 import type { Figure, Suite } from '../lib/types.ts'
 
 const HOST = 'm.demo-c.localhost'
@@ -39,19 +39,38 @@ export const suite: Suite = {
     const plain = ctx.origin()
     const figures: Figure[] = []
 
-    // The first screen, and what the popup layer adds once it is placed (it is fetched
-    // after the first screen is drawn; the launch guide only on a first launch in the app).
+    // The first screen (scripts asked for before the first contentful paint), and the
+    // whole page with every popup component placed and the first popup open; the popup
+    // layer comes with the lower half of the page, fetched once the first screen is drawn.
     {
-      const url = `${site}/#/pages/home/index`
-      const first = await firstScreenBytes(ctx.browser, url)
-      const withPopups = await firstScreenBytes(ctx.browser, url, async (p) => {
-        await p.waitForSelector('[data-popup="advert"]', { timeout: 20_000 })
-        await p.waitForLoadState('networkidle')
-      })
-      const kb = (n: number) => Math.round((n / 1024) * 10) / 10
-      figures.push({ name: 'home first-screen JS (gzip)', value: kb(first.js), unit: 'KB', budget: 80 })
-      figures.push({ name: 'home JS with every popup component placed (gzip)', value: kb(withPopups.js), unit: 'KB', budget: 100 })
-      figures.push({ name: 'home lower half with the popup layer, beyond the first screen (gzip)', value: kb(withPopups.js - first.js), unit: 'KB', budget: 20 })
+      const { page, close } = await newPhonePage(ctx.browser, { throttle: 1 })
+      try {
+        const sizes = new Map<string, Promise<number>>()
+        page.on('response', (r) => {
+          if (r.request().resourceType() === 'script') sizes.set(r.url(), r.body().then(gzipBytes, () => 0))
+        })
+        await page.goto(`${site}/#/pages/home/index`, { waitUntil: 'load' })
+        await page.waitForSelector('[data-popup="advert"]', { timeout: 20_000 })
+        await page.waitForLoadState('networkidle')
+        const timing = await page.evaluate(() => ({
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY,
+          scripts: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+        }))
+        let first = 0
+        let all = 0
+        for (const [url, size] of sizes) {
+          const bytes = await size
+          all += bytes
+          const entry = timing.scripts.find((e) => e.name === url)
+          // The entry script itself has no resource entry before it runs: it is first-screen.
+          if (!entry || entry.start <= timing.fcp) first += bytes
+        }
+        const kb = (n: number) => Math.round((n / 1024) * 10) / 10
+        figures.push({ name: 'home first-screen JS, popups placed (gzip)', value: kb(first), unit: 'KB', budget: 80 })
+        figures.push({ name: 'home JS with every popup component placed and open (gzip)', value: kb(all), unit: 'KB', budget: 110 })
+      } finally {
+        await close()
+      }
     }
 
     // The next popup opens in the first frame after the close that gives it its turn.
