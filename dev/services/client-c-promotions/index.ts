@@ -7,6 +7,7 @@ import { SESSION_COOKIE, setSwitches, switchesFor, type Switches } from './switc
 import { UNFIXED_PATHS } from './paths.ts'
 
 export const HOST = 'm.demo-c.localhost'
+const ACT_HOST = 'act.demo-c.localhost'
 
 /** Demo tokens of client C's login start with this. */
 const TOKEN_PREFIX = 'c-demo-'
@@ -136,6 +137,10 @@ export const clientCPromotionsService: DemoService = {
     // The switches also answer on the plain server name, which tools outside a browser
     // can always reach.
     if (path === '/__promotions/switches' && (ctx.host === HOST || ctx.host === 'localhost')) return handleSwitches(ctx)
+    // The new-user activity's own page on the activity site, where its popup leads.
+    if (ctx.host === ACT_HOST && path === '/m/20220706-new-user/index.html') {
+      return sendText(ctx, activityPage('20220706-new-user')!, 200, 'text/html; charset=utf-8')
+    }
     if (ctx.host !== HOST) return false
     if (path === APP_PREFIX || path.startsWith(`${APP_PREFIX}/`)) return serveInApp(ctx)
     if (path === '/__promotions') return sendText(ctx, renderSwitchPage(switchesFor(undefined)), 200, 'text/html; charset=utf-8')
