@@ -119,10 +119,12 @@ test.describe('new-user activity', () => {
       await loginAs(context, token)
       const page = await context.newPage()
       await page.route(BANNERS, (route) => route.fulfill({ json: { code: 200, body: banners } }))
-      const answered = token ? page.waitForResponse('**/user-act/info') : page.waitForResponse(BANNERS)
+      const answered = token ? page.waitForResponse('**/user-act/info') : Promise.resolve()
       await page.goto(HOME)
       await answered
-      await page.waitForTimeout(400)
+      // The other banner always stays: once it is drawn, both inputs are in.
+      await expect(page.locator('.van-swipe-item img[src*="advert-mobile"]').first()).toBeAttached()
+      await page.waitForTimeout(200)
       const n = await page.locator('.van-swipe-item img[src*="advert-spring"]').count()
       await context.close()
       return n
