@@ -10,6 +10,8 @@ test('the entry page and each route carry their window titles', async ({ page })
   const entry = await page.evaluate(() => fetch('/').then((r) => r.text()))
   expect(entry).toContain(`<title>${DEFAULT_TITLE}</title>`)
   await expect(page).toHaveTitle('账号密码登录')
+  // The title comes before the screen; hash changes count once the first screen is in.
+  await expect(page.getByRole('heading', { name: '账号密码登录' })).toBeVisible()
   await go(page, '/buy_index')
   await expect(page).toHaveTitle(DEFAULT_TITLE)
   await go(page, '/usercenter/seller_order')

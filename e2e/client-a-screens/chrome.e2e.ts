@@ -99,8 +99,10 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
 
     const body = page.waitForRequest((r) => r.url().includes(SIGN_OUT))
     await page.locator('.bottom-menu__item', { hasText: '退出登录' }).click()
+    const reloaded = page.waitForEvent('load')
     await dialog.getByRole('button', { name: '确认' }).click()
     const request = await body
+    await reloaded
     // The browser writes the charset in capitals; the type is the one set.
     expect(request.headers()['content-type']!.toLowerCase()).toBe('application/json; charset=utf-8')
     expect(Object.keys(JSON.parse(request.postData()!))).toEqual(['RefreshToken', 'ClientType', 'ClientId'])
@@ -136,11 +138,15 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
     await expect(page.getByText('退出失败，请稍后再试')).toBeVisible()
     await expect(out).toBeVisible()
 
-    await page.unrouteAll()
+    await page.unrouteAll({ behavior: 'wait' })
     await answer(page, SIGN_OUT, envelope(null, 6003, '登录状态已失效'))
     await out.click()
+    // Signing out reloads the page: the reloaded page is the proof, not the one before it.
+    const reloaded = page.waitForEvent('load')
     await page.getByRole('button', { name: '确认' }).click()
+    await reloaded
     await expect(page.locator('.bottom-menu__item').first()).toHaveText('登录')
+    await page.unrouteAll({ behavior: 'wait' })
   })
 
   test('电脑版 writes check_pc_or_m and opens the desktop site; APP下载 passes the page address', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 /** Shared steps of client A's screen tests: the site, signing in, reply fixtures. */
-import type { Page, Route } from '@playwright/test'
+import { expect, type Page, type Route } from '@playwright/test'
 import { origin, SITES } from '../support/env.ts'
 
 export const SITE = origin(SITES.clientA)
@@ -23,6 +23,9 @@ export async function answer(page: Page, path: string, body: unknown, match: (qu
 /** Signs the demo user in at the gateway and keeps the tokens as the login screen does. */
 export async function signIn(page: Page, account = 'demo') {
   await page.goto(`${SITE}/#/pwd_login`)
+  // The router takes up address changes only once its first screen is in: wait for it,
+  // or the next `goto` of another hash is written over by this first navigation.
+  await expect(page.locator('form.login')).toBeVisible()
   await page.evaluate(async (acc) => {
     const res = await fetch('/login/api/Login/PasswordLogin', {
       method: 'POST',
