@@ -1,5 +1,5 @@
 // The directory's behaviour: tab switching, and each tapped entry's title to the host.
-import { entryLabel } from '../src/directory/entry-label.ts'
+import { entryAt, entryLabel } from '../src/directory/entry-label.ts'
 import { selectTab, tabIndexOf } from '../src/directory/tabs.ts'
 import { startGoWebTaps } from '../src/pages-common/go-web-taps.ts'
 
@@ -13,8 +13,8 @@ document.querySelector('.gl-tabs')?.addEventListener('click', (event) => {
 
 // One listener for every entry of the four panes: the entries are the panes' only links.
 strip?.addEventListener('click', (event) => {
-  const entry = event.target instanceof Element ? event.target.closest('a') : null
-  if (!entry || !strip.contains(entry)) return
+  const entry = entryAt(event.target, strip)
+  if (!entry) return
   // The link leads to the distributor's search page; the host opens the game instead.
   entry.setAttribute('href', '#')
   // Following "#" would still jump the list back to its top and add a history entry.
