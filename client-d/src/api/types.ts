@@ -67,3 +67,27 @@ export interface Notice {
   title: string
   date: string
 }
+
+/** A notice with its text (`api.notice.info`). */
+export interface NoticeDetail extends Notice {
+  body: string[]
+}
+
+/** One of the user's orders (`api.user.myOrder`, `api.user.orderInfo`). */
+export interface UserOrder {
+  orderNo: string
+  accountId: string
+  gameId: string
+  gameName: string
+  title: string
+  zone: string
+  hours: number
+  price: string
+  amount: string
+  deposit: string
+  /** 1 renting, 2 finished; anything else reads as its `statusText`. */
+  status: number
+  statusText: string
+  createdAt: string
+  endsAt: string
+}

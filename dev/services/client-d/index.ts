@@ -9,8 +9,9 @@ import { sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientDSettings } from '../../../client-d/settings.config.ts'
 import { GAMES, HOT_GAMES, findGame, type DemoGame } from '../../fixtures/client-d/games.ts'
 import { accountsOf } from '../../fixtures/client-d/accounts.ts'
-import { DEMO_USERS, NOTICES } from '../../fixtures/client-d/site.ts'
+import { DEMO_USERS, NOTICES, PAST_ORDERS } from '../../fixtures/client-d/site.ts'
 import { SignatureChecker } from './signature.ts'
+import { findAccount, OrderBook } from './orders.ts'
 import { gamePicture } from './pictures.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
@@ -51,7 +52,17 @@ function sessionCookie(value: string, maxAge: number): string {
 const signedIn = (handler: (call: Call & { user: User }) => Reply): Handler => (call) =>
   call.user ? handler(call as Call & { user: User }) : SIGNED_OUT
 
-const orders = new Map<number, { orderNo: string; accountId: string; hours: number }[]>()
+const DAY = 24 * 3600 * 1000
+const startedAt = Date.now()
+const orders = new OrderBook((userId) =>
+  (PAST_ORDERS[userId] ?? []).map((o, i) => ({
+    orderNo: `ZH${startedAt - o.daysAgo * DAY}${String(90 + i)}`,
+    accountId: o.accountId,
+    hours: o.hours,
+    createdAt: startedAt - o.daysAgo * DAY,
+  })),
+)
+const noticeItem = ({ id, title, date }: (typeof NOTICES)[number]) => ({ id, title, date })
 
 const handlers: Record<string, Handler> = {
   '/Wap/Game/index': ({ ctx, fields }) => {
@@ -69,13 +80,16 @@ const handlers: Record<string, Handler> = {
     return ok({ game: gameCard(ctx, game), list })
   },
   '/Wap/Game/info': ({ fields }) => {
-    const game = findGame(Math.floor(Number(fields.id) / 100))
-    const account = game && accountsOf(game).find((a) => a.id === fields.id)
-    if (!game || !account) return fail('该账号不存在或已下架')
-    return ok({ ...account, gameName: game.name })
+    const found = findAccount(fields.id)
+    if (!found) return fail('该账号不存在或已下架')
+    return ok({ ...found.account, gameName: found.gameName })
   },
-  '/Wap/Index/index': () => ok({ list: NOTICES.slice(0, 3) }),
-  '/Wap/Index/notice': () => ok({ list: NOTICES }),
+  '/Wap/Index/index': () => ok({ list: NOTICES.slice(0, 3).map(noticeItem) }),
+  '/Wap/Index/notice': () => ok({ list: NOTICES.map(noticeItem) }),
+  '/Wap/Index/info': ({ fields }) => {
+    const notice = NOTICES.find((n) => String(n.id) === fields.id)
+    return notice ? ok(notice) : fail('该公告不存在或已下线')
+  },
   '/Wap/Login/index': ({ fields }) => {
     const user = DEMO_USERS.find((u) => u.mobile === fields.mobile && u.password === fields.password)
     if (!user) return fail('手机号或密码错误')
@@ -89,19 +103,23 @@ const handlers: Record<string, Handler> = {
     return { reply: ok(null, '已退出登录'), headers: { 'set-cookie': sessionCookie('', 0) } }
   },
   '/Wap/User/index': signedIn(({ user }) =>
-    ok({ nickname: user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.get(user.id)?.length ?? 0 }),
+    ok({ nickname: user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.count(user.id) }),
   ),
   '/Wap/Order/rent': signedIn(({ user, fields }) => {
-    const game = findGame(Math.floor(Number(fields.id) / 100))
-    const account = game && accountsOf(game).find((a) => a.id === fields.id)
+    const account = findAccount(fields.id)?.account
     if (!account) return fail('该账号不存在或已下架')
     const hours = Number(fields.hours)
     if (!Number.isInteger(hours) || hours < account.minHours) return fail(`该账号 ${account.minHours} 小时起租`)
-    const orderNo = `ZH${Date.now()}${Math.floor(Math.random() * 90 + 10)}`
-    const list = orders.get(user.id) ?? []
-    list.push({ orderNo, accountId: account.id, hours })
-    orders.set(user.id, list)
-    return ok({ orderNo }, '下单成功')
+    if (hours > 72) return fail('单笔订单最长租用 72 小时')
+    return ok({ orderNo: orders.rent(user.id, account.id, hours).orderNo }, '下单成功')
+  }),
+  '/Wap/Order/my': signedIn(({ user, fields }) => {
+    const type = fields.type === '1' ? 1 : fields.type === '2' ? 2 : 0
+    return ok({ list: orders.list(user.id, type) })
+  }),
+  '/Wap/Order/info.html': signedIn(({ user, fields }) => {
+    const order = orders.find(user.id, fields.orderNo)
+    return order ? ok(order) : fail('该订单不存在')
   }),
 }
 

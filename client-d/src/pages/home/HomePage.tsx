@@ -46,7 +46,7 @@ export default function HomePage() {
         <div className="card">
           <h2>最新公告</h2>
           {notices.map((n) => (
-            <div key={n.id} className="page-text">{n.title}</div>
+            <Link key={n.id} className="home-notice" to={`/notice/${encodeURIComponent(n.id)}`}>{n.title}</Link>
           ))}
         </div>
       )}

@@ -60,7 +60,10 @@ export default function OrderPage({ params }: PageProps) {
           <p className="page-text">{account.description}</p>
           <p><span className="price">{account.price} 元/小时</span> <span className="muted">{account.minHours} 小时起租，押金 {account.deposit} 元</span></p>
           {orderNo ? (
-            <p className="order-done">订单已提交，订单号 {orderNo}</p>
+            <>
+              <p className="order-done">订单已提交，订单号 {orderNo}</p>
+              <Link className="button button-link" to={`/myorder/desc/${encodeURIComponent(orderNo)}`}>查看订单</Link>
+            </>
           ) : (
             <button className="button" type="button" disabled={busy} onClick={rent}>立即租用</button>
           )}

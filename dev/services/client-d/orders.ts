@@ -1,0 +1,105 @@
+/**
+ * The demo site's orders, per user: a few past rentals of each demo user, then what
+ * the user rents in this run (newest first). An order is "租用中" until its hours are up.
+ */
+import { accountsOf, type DemoAccount } from '../../fixtures/client-d/accounts.ts'
+import { findGame } from '../../fixtures/client-d/games.ts'
+
+const HOUR = 3600 * 1000
+
+export interface DemoOrder {
+  orderNo: string
+  accountId: string
+  hours: number
+  /** Milliseconds since 1970. */
+  createdAt: number
+}
+
+/** Order filters of the order list: 0 (or anything else) all, 1 renting, 2 finished. */
+export type OrderFilter = 0 | 1 | 2
+
+/** The account an account number names: the game's number followed by two digits. */
+export function findAccount(id: string | undefined): { account: DemoAccount; gameName: string } | undefined {
+  if (!id || !/^\d{5,}$/.test(id)) return undefined
+  const game = findGame(Math.floor(Number(id) / 100))
+  const account = game && accountsOf(game).find((a) => a.id === id)
+  return game && account ? { account, gameName: game.name } : undefined
+}
+
+/** Hours × price per hour, in yuan with two decimals, counted in fen so nothing is lost to rounding. */
+export function orderAmount(price: string, hours: number): string {
+  const fen = Math.round(Number(price) * 100) * hours
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
+
+function formatTime(at: number): string {
+  // The site's own time zone (China, UTC+8), whatever the server's is.
+  const d = new Date(at + 8 * HOUR)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+/** An order as the pages show it; undefined when its account is gone. */
+export function orderView(order: DemoOrder, now: number) {
+  const found = findAccount(order.accountId)
+  if (!found) return undefined
+  const { account, gameName } = found
+  const endsAt = order.createdAt + order.hours * HOUR
+  const renting = now < endsAt
+  return {
+    orderNo: order.orderNo,
+    accountId: account.id,
+    gameId: String(account.gameId),
+    gameName,
+    title: account.title,
+    zone: account.zone,
+    hours: order.hours,
+    price: account.price,
+    amount: orderAmount(account.price, order.hours),
+    deposit: account.deposit,
+    status: renting ? 1 : 2,
+    statusText: renting ? '租用中' : '已完成',
+    createdAt: formatTime(order.createdAt),
+    endsAt: formatTime(endsAt),
+  }
+}
+
+export class OrderBook {
+  private readonly byUser = new Map<number, DemoOrder[]>()
+  private serial = 0
+
+  constructor(
+    private readonly seed: (userId: number) => DemoOrder[] = () => [],
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private listOf(userId: number): DemoOrder[] {
+    let list = this.byUser.get(userId)
+    if (!list) this.byUser.set(userId, (list = this.seed(userId)))
+    return list
+  }
+
+  rent(userId: number, accountId: string, hours: number): DemoOrder {
+    const at = this.now()
+    // Unique within a run even for two orders in the same millisecond.
+    const order = { orderNo: `ZH${at}${String(++this.serial % 100).padStart(2, '0')}`, accountId, hours, createdAt: at }
+    this.listOf(userId).unshift(order)
+    return order
+  }
+
+  list(userId: number, filter: OrderFilter) {
+    const now = this.now()
+    return this.listOf(userId)
+      .map((o) => orderView(o, now))
+      .filter((o): o is NonNullable<typeof o> => o !== undefined && (filter === 0 || o.status === filter))
+  }
+
+  find(userId: number, orderNo: string | undefined) {
+    const order = this.listOf(userId).find((o) => o.orderNo === orderNo)
+    return order && orderView(order, this.now())
+  }
+
+  count(userId: number): number {
+    return this.listOf(userId).length
+  }
+}

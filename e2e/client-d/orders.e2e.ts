@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test'
+import { origin, SITES } from '../support/env.ts'
+
+const SITE = origin(SITES.clientD)
+
+test('a rented account shows in the user\'s orders, renting, with its detail and amount', async ({ page }) => {
+  await page.goto(`${SITE}/#/order/21702`)
+  await expect(page.locator('.order-title')).toContainText('王者荣耀')
+  const [price, minHours] = await page.locator('.order-page .price').textContent().then(async (p) => [
+    Number.parseFloat(p ?? ''),
+    Number((await page.locator('.order-page .muted').last().textContent())?.match(/(\d+) 小时起租/)?.[1]),
+  ])
+  await page.getByRole('button', { name: '立即租用' }).tap()
+  await expect(page).toHaveURL(/#\/login$/)
+  await page.getByPlaceholder('请输入手机号').fill('13900139000')
+  await page.getByPlaceholder('请输入密码').fill('zuhao456')
+  await page.getByRole('button', { name: '登录' }).tap()
+  await page.getByRole('button', { name: '立即租用' }).tap()
+  const orderNo = (await page.locator('.order-done').textContent().then((t) => t?.match(/ZH\d+/)?.[0]))!
+  expect(orderNo).toBeTruthy()
+
+  await page.goto(`${SITE}/#/user`)
+  await page.getByRole('link', { name: '我的订单' }).tap()
+  await expect(page).toHaveURL(/#\/myorder$/)
+  const card = page.locator('.order-card', { hasText: orderNo })
+  await expect(card).toContainText('租用中')
+
+  await page.locator('.order-tab', { hasText: '已完成' }).tap()
+  await expect(page.locator('.order-card').first()).toContainText('已完成')
+  await expect(page.locator('.order-card', { hasText: orderNo })).toHaveCount(0)
+
+  await page.locator('.order-tab', { hasText: '租用中' }).tap()
+  await page.locator('.order-card', { hasText: orderNo }).tap()
+  await expect(page).toHaveURL(new RegExp(`#/myorder/desc/${orderNo}$`))
+  await expect(page.locator('.order-rows')).toContainText(`${minHours} 小时`)
+  await expect(page.locator('.order-rows .price')).toHaveText((price * minHours).toFixed(2))
+})
+
+test('a notice opens with its text from the front page', async ({ page }) => {
+  await page.goto(`${SITE}/#/`)
+  await page.locator('.home-notice').first().tap()
+  await expect(page).toHaveURL(/#\/notice\/\d+$/)
+  await expect(page.locator('.notice-title')).toHaveText('元旦租号狂欢：热门账号低至 5 折')
+  await expect(page.locator('.notice-detail-page .page-text').first()).toContainText('低至 5 折')
+})
