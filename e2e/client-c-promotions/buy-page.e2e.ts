@@ -22,8 +22,9 @@ test.describe('buy page', () => {
       await loginAs(context, token)
       const page = await context.newPage()
       await page.goto(BUY)
+      // The letter index is rebuilt once the channel rule has been applied.
+      await expect(page.getByRole('button', { name: '热', exact: true })).toBeVisible()
       await expect(game(page, 'G10')).toBeVisible()
-      await page.waitForTimeout(300)
       const n = await game(page, 'A3856').count()
       await context.close()
       return n

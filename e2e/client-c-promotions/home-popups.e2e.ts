@@ -92,9 +92,10 @@ test.describe('new-user activity', () => {
     expect(requests.some((r) => r.includes('pop-switch'))).toBe(false)
     await act.getByRole('button', { name: '关闭' }).click()
     await expect(act).toHaveCount(0)
+    const usableAsked = page.waitForRequest('**/queryUsableList')
     await page.reload()
     await expect(page.getByRole('button', { name: '新人专享' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await usableAsked
     await expect(act).toHaveCount(0)
     // Without the popup, this show asks for the envelopes and the switch again.
     expect(requests.filter((r) => r.includes('queryUsableList'))).toHaveLength(1)
