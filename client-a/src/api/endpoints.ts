@@ -127,12 +127,13 @@ export const createPayOrder = (order: Record<string, unknown>) =>
   )
 
 /** login: sign out and drop the refresh token at the service (token, whole reply). */
-export const signoutByRefreshToken = (body: { RefreshToken: string; ClientType: string | number; ClientId: string }) =>
+export const signoutByRefreshToken = (body: string) =>
   request<unknown>({
     method: 'post',
     url: '/api/login/SignoutByRefreshToken',
     h5host: hosts.login,
     checkToken: true,
     filterResult: false,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
     data: body,
   }).then((reply) => whole<unknown>(reply))

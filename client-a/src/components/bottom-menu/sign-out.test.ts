@@ -39,6 +39,8 @@ describe('sign-out', () => {
   it.each([
     [{ ResultCode: 5001, ResultMsg: '操作过于频繁' }, '操作过于频繁'],
     [{ ResultCode: '' }, '退出登录失败，请稍后重试'],
+    [{ ResultCode: false }, '退出登录失败，请稍后重试'],
+    [{ ResultCode: ' ' }, '退出登录失败，请稍后重试'],
   ])('a refusal %j keeps the cookies and shows %s', async (reply, message) => {
     const { deps, written } = setup('confirm', reply)
     await expect(signOut(deps)).resolves.toBe(false)

@@ -1,8 +1,9 @@
 /** Signing out: confirm, end the sign-in at the login service, then drop the sign-in cookies. */
-import { cookie, request } from '../../api/index.ts'
+import { signoutByRefreshToken } from '../../api/endpoints.ts'
+import { cookie } from '../../api/index.ts'
+import { codeIs } from '../../api/request.ts'
 import { showMessage } from '../../api/toast.ts'
 import { EPOCH, type CookieJar } from '../../api/cookie.ts'
-import { hosts } from '../../settings.ts'
 import { confirmDialog, type ConfirmChoice, type ConfirmOptions } from '../dialog/confirm-dialog.ts'
 
 /** The cookies of the sign-in; child tokens expire by themselves. */
@@ -10,7 +11,7 @@ export const SIGN_IN_COOKIES = ['refreshToken', 'loginToken', 'clientId', 'UserT
 
 /** 0 and 6003 (the refresh token is already gone) both mean signed out. */
 export function isSignedOutCode(code: unknown): boolean {
-  return code !== null && code !== '' && code !== undefined && (Number(code) === 0 || Number(code) === 6003)
+  return codeIs(code, 0) || codeIs(code, 6003)
 }
 
 export interface SignOutDeps {
@@ -22,16 +23,7 @@ export interface SignOutDeps {
 
 const defaultDeps: SignOutDeps = {
   confirm: confirmDialog,
-  send: (body) =>
-    request({
-      method: 'post',
-      url: '/api/login/SignoutByRefreshToken',
-      h5host: hosts.login,
-      checkToken: true,
-      filterResult: false,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      data: body,
-    }),
+  send: signoutByRefreshToken,
   jar: cookie,
   toast: showMessage,
 }
