@@ -5,14 +5,14 @@ const esc = (text: string) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '
 /** The switch page a person uses to choose what client C's promotional demo answers. */
 export function renderSwitchPage(current: Switches): string {
   const rows = Object.entries(switchOptions)
-    .map(([name, spec]) => {
-      const options = Object.entries(spec.options)
+    .map(([name, entry]) => {
+      const options = Object.entries(entry.options)
         .map(([value, label]) => {
           const checked = (current as Record<string, string>)[name] === value ? ' checked' : ''
           return `<label><input type="radio" name="${esc(name)}" value="${esc(value)}"${checked}> ${esc(label)}</label>`
         })
         .join('')
-      return `<fieldset><legend>${esc(spec.label)}</legend>${options}</fieldset>`
+      return `<fieldset><legend>${esc(entry.label)}</legend>${options}</fieldset>`
     })
     .join('')
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

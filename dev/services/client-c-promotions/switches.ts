@@ -59,9 +59,9 @@ export function setSwitches(session: string | undefined, fields: Record<string, 
       Object.assign(target, defaultSwitches)
       continue
     }
-    const spec = (switchOptions as Record<string, { options: Record<string, string> }>)[name]
-    if (!spec) problems.push(`unknown switch ${name}`)
-    else if (typeof value !== 'string' || !(value in spec.options)) problems.push(`${name} cannot be ${String(value)}`)
+    const entry = (switchOptions as Record<string, { options: Record<string, string> }>)[name]
+    if (!entry) problems.push(`unknown switch ${name}`)
+    else if (typeof value !== 'string' || !(value in entry.options)) problems.push(`${name} cannot be ${String(value)}`)
     else (target as Record<string, string>)[name] = value
   }
   return { switches: { ...target }, problems }
