@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { START_LOCATION, createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { RootState } from '../store/index.ts'
 import RentActivity from '../pages/rentActivity/RentActivity.vue'
@@ -22,7 +22,8 @@ export function createClientRouter(store: Store<RootState>): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes,
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+    // The first screen is already at the top: scrolling there would only force a layout.
+    scrollBehavior: (_to, from, saved) => (from === START_LOCATION ? false : saved ?? { top: 0 }),
   })
   // The visit's own history as a stack (vue-router numbers its history entries), so a
   // back tap on the first page of a visit goes home instead of leaving the site.
