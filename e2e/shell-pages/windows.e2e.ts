@@ -38,4 +38,19 @@ test.describe('test windows', () => {
     expect([page.url(), errors]).toEqual([before, []])
     expect(await page.evaluate(() => window.__bridgeCalls)).toEqual([])
   })
+
+  test('the font page shows every icon of the app\'s icon font, drawn by that font', async ({ page }) => {
+    await openShellPage(page, 'appset/static/fonts/demo.html')
+    await page.evaluate(() => document.fonts.ready)
+    const icons = await page.locator('.zk-icon').evaluateAll((els) =>
+      els.map((el) => ({
+        font: getComputedStyle(el).fontFamily,
+        glyph: getComputedStyle(el, '::before').content.length === 3,
+        wide: el.getBoundingClientRect().width > 10,
+      })),
+    )
+    expect(icons.length).toBeGreaterThan(10)
+    for (const icon of icons) expect(icon).toEqual({ font: 'zk-iconfont', glyph: true, wide: true })
+    expect(await page.evaluate(() => [...document.fonts].map((f) => [f.family, f.status]))).toEqual([['zk-iconfont', 'loaded']])
+  })
 })
