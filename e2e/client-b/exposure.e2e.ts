@@ -16,6 +16,9 @@ function uploads(page: import('@playwright/test').Page) {
 test('scrolling reports each seen card once, in batches, with the group and location', async ({ page }) => {
   const bodies = uploads(page)
   await openRentZone(page)
+  // The check after the first draw sees the first card whole and the second only in part.
+  await expect.poll(() => bodies.length).toBeGreaterThan(0)
+  expect(bodies[0]!.map((e) => e.goods_id)).toEqual(['1001'])
   await readSlowly(page, 10)
   await page.waitForTimeout(400)
   const events = await recordedExposures(page)
@@ -24,8 +27,6 @@ test('scrolling reports each seen card once, in batches, with the group and loca
   for (let n = 1001; n <= 1012; n++) expect(ids).toContain(String(n))
   for (const e of events) expect(e).toMatchObject({ location: '租号专区', group_key: 'recommend', behavior: 'expose', value: '1' })
   expect(bodies.some((b) => b.length > 1)).toBe(true)
-  // The first screen shows the first card whole, the second only in part.
-  expect(bodies[0]!.map((e) => e.goods_id)).toEqual(['1001'])
 })
 
 test('cards of a failed upload are reported again at the next check', async ({ page }) => {

@@ -49,8 +49,11 @@ test.describe('a group ends', () => {
       await openRentZone(page)
       await page.locator('.van-tab', { hasText: tab }).click()
       await expect(page.locator('.goods-card').first()).toBeVisible()
-      for (let i = 0; i < 3; i++) await scrollToEnd(page)
-      await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+      // Keep reading to the end until the list says it has no more.
+      await expect(async () => {
+        await scrollToEnd(page)
+        await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了', { timeout: 1000 })
+      }).toPass({ timeout: 20_000 })
       await expect(page.locator('.goods-card')).toHaveCount(20)
       await page.waitForTimeout(700)
       const key = tab === '王者荣耀' ? 'wzry' : 'hpjy'
