@@ -43,9 +43,8 @@ test('searches names case-sensitively, an empty search finds every named game, t
   // CF穿越火线 stands in "热门" and in "端游": found once per group.
   await expect(matches).toHaveText(['CF穿越火线', 'CF穿越火线'])
   await input.fill('王者')
-  const names = await matches.allTextContents()
-  expect(names.length).toBeGreaterThan(2)
-  expect(names.every((n) => n.includes('王者'))).toBe(true)
+  // Anywhere in the name, group by group in the reply's order ("热门" first).
+  await expect(matches).toHaveText(['王者荣耀', '穿越火线：枪战王者', '穿越火线：枪战王者', '乱世王者', '王者荣耀', '王者万象棋', '王者荣耀PC版'])
 
   await input.fill('')
   await expect(page.locator('section[aria-label="端游"] .gl-row').first()).toBeAttached()
@@ -105,6 +104,8 @@ test.describe('a failed list keeps the page and its tabs', () => {
       // Showing the page again retries.
       await page.unroute('**/Wap/Game/index')
       await page.getByText('我的').tap()
+      // "我的" needs a signed-in user: wait until the guard has sent us to sign in.
+      await expect(page).toHaveURL(/#\/login$/)
       await page.goBack()
       await expect(page.locator('.gl-hot-item').first()).toBeVisible()
     })

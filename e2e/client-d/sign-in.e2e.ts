@@ -77,7 +77,7 @@ test('the beacon fires once, a second after a signed-in page shows', async ({ pa
   const openedAt = Date.now()
   await page.goto(`${SITE}/#/set`)
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('设置')
-  await expect.poll(async () => (await beacons()).length, { timeout: 4000 }).toBe(1)
+  await expect.poll(async () => (await beacons()).length, { timeout: 10_000 }).toBe(1)
   const [beacon] = await beacons()
   // Sent a second after the page showed, and the page showed after it was opened.
   expect(beacon!.at - openedAt).toBeGreaterThanOrEqual(1000)

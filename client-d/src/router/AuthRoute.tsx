@@ -34,6 +34,7 @@ export function RoutePage({ path, page, isKeepAlive, pageProps }: { path: string
 export function AuthRoute({ path = '/', page, isKeepAlive = false, pageProps }: AuthRouteProps) {
   // Checked once per showing (the switch remounts the guard on every route change).
   const [signedIn] = useState(() => readCookie('uid') !== undefined)
+  const [shown] = useState(() => currentRoute())
   const dispatch = useDispatch()
   const navigate = useNavigate()
   const done = useRef(false)
@@ -44,11 +45,13 @@ export function AuthRoute({ path = '/', page, isKeepAlive = false, pageProps }: 
     done.current = true
     if (signedIn) {
       beacon.push({ eventname: '统计分销PVUV', fx_port: 'M' })
-    } else {
-      dispatch(recordUrl(currentRoute()))
+    } else if (currentRoute() === shown) {
+      dispatch(recordUrl(shown))
       navigate('/login', { replace: true })
     }
-  }, [dispatch, navigate, signedIn])
+    // Otherwise the user has already left (a quick back): replacing now would overwrite
+    // the page they went back to.
+  }, [dispatch, navigate, signedIn, shown])
 
   if (!signedIn) return <p className="auth-wait">请重新登录</p>
   return <RoutePage path={path} page={page} isKeepAlive={isKeepAlive} pageProps={pageProps} />
