@@ -20,6 +20,18 @@ test.describe('buy index', () => {
     await expect(page).toHaveURL(/#\/goods_list\?id=2027&Name=300%E8%8B%B1%E9%9B%84$/)
   })
 
+  test('signed in, a tapped game is written to the game history even though the tap leaves the screen', async ({ page }) => {
+    await signIn(page)
+    await page.goto(BUY)
+    await expect(page.locator('.game-picker__recent-item')).not.toHaveCount(0, { timeout: 15_000 })
+    // The history call needs a child token of its own first: both must survive the navigation.
+    const saved = page.waitForResponse((r) => r.url().includes('/game/Api/GameHistoryQuery/AddModel'))
+    await page.locator('.game-picker__item', { hasText: '王者荣耀' }).click()
+    await expect(page).toHaveURL(/#\/goods_list\?id=1&Name=/)
+    const reply = (await (await saved).json()) as { StatusData: { ResultCode: number } }
+    expect(reply.StatusData.ResultCode).toBe(0)
+  })
+
   test('an empty reply shows the empty page', async ({ page }) => {
     await page.goto(BUY)
     await letter(page, 'V').click()

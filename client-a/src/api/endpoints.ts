@@ -108,6 +108,8 @@ export const addGameHistory = (gameId: number | string) =>
     h5host: hosts.game,
     checkToken: true,
     filterResult: false,
+    // Sent as the user taps a game and leaves: the navigation must not cancel the write.
+    keepOnNavigate: true,
     params: { gameId },
   }).then((body) => whole<unknown>(body))
 

@@ -292,6 +292,25 @@ describe('cancellation', () => {
     expect(h.lines.filter((l) => l === '页面跳转请求取消')).toHaveLength(2)
     expect(h.calls('/Api/Game/MobileList')).toHaveLength(0)
   })
+
+  it('a call kept on navigation, with the token calls it needs, outlives the cancelling of the others', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    const gw = tokenGateway()
+    const h = harness(async (c, b) => {
+      await gate
+      return gw.route(c, b) ?? ok({ saved: true })
+    }, { cookies: { refreshToken: 'r0' } })
+    const kept = h.request({ ...gameCall, url: '/Api/GameHistoryQuery/AddModel', keepOnNavigate: true })
+    const plain = h.request({ url: '/slow' })
+    await outcome(Promise.resolve())
+    expect(h.cancellers).toHaveLength(1)
+    h.cancellers.forEach((cancel) => cancel())
+    release()
+    expect(await outcome(kept)).toEqual({ value: { saved: true } })
+    expect(await outcome(plain)).toBe('pending')
+    expect(h.lines.filter((l) => l === '页面跳转请求取消')).toHaveLength(1)
+  })
 })
 
 it('serialises lists as repeated keys and keeps empty texts', () => {

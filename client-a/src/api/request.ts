@@ -11,6 +11,8 @@ import { isRecord, type ChildTokenResult, type RefreshResult, type ServiceEnvelo
  * - `filterResult` (default true): resolve with `ResultData` only when `ResultCode` is 0;
  *   false resolves with the whole service envelope.
  * - `isChildtokenLost`: forces a full token refresh first (set by the layer after a 4001).
+ * - `keepOnNavigate`: the call, and the token calls it needs, are not cancelled by the
+ *   next navigation: for a write that a tap starts just before it leaves the screen.
  * A `method` of "jsonp" sends the call as a JSONP script request.
  */
 export interface RequestOptions extends Omit<AxiosRequestConfig, 'method'> {
@@ -19,6 +21,7 @@ export interface RequestOptions extends Omit<AxiosRequestConfig, 'method'> {
   checkToken?: boolean
   filterResult?: boolean
   isChildtokenLost?: boolean
+  keepOnNavigate?: boolean
 }
 
 /** What the request layer needs from the rest of the client (the app wires the real ones). */
@@ -115,7 +118,7 @@ export function createRequester(deps: RequestDeps): Requester {
       else outer.addEventListener?.('abort', () => controller.abort())
     }
     config.signal = controller.signal
-    deps.pushCancel(() => controller.abort())
+    if (!own.keepOnNavigate) deps.pushCancel(() => controller.abort())
     // No screen uses JSONP, so its transport is fetched only when a call asks for it.
     if (String(config.method).toLowerCase() === 'jsonp') config.adapter = (c) => import('./jsonp.ts').then(({ jsonpAdapter }) => jsonpAdapter(c))
     if (own.h5host && !isAbsolute(config.url ?? '')) config.url = `/${labelOf(own.h5host)}${config.url ?? ''}`
@@ -157,9 +160,10 @@ export function createRequester(deps: RequestDeps): Requester {
   const envelope = (outcome: Outcome): ServiceEnvelope | undefined =>
     typeof outcome === 'object' ? (isRecord(outcome.value) ? (outcome.value as ServiceEnvelope) : {}) : undefined
 
-  function sendRefresh(token: string): Promise<Outcome> {
+  function sendRefresh(token: string, keepOnNavigate = false): Promise<Outcome> {
     const clienType = cookies.getTokenCookies('tokenClienType')
     return send({
+      keepOnNavigate,
       method: 'post',
       url: '/login/api/Login/RefreshToken',
       headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -172,11 +176,11 @@ export function createRequester(deps: RequestDeps): Requester {
     })
   }
 
-  const sendChildToken = (loginToken: string, domain: string) =>
-    send({ method: 'get', url: '/login/api/Login/GetChildToken', params: { Token: loginToken, ServiceType: domain } })
+  const sendChildToken = (loginToken: string, domain: string, keepOnNavigate = false) =>
+    send({ keepOnNavigate, method: 'get', url: '/login/api/Login/GetChildToken', params: { Token: loginToken, ServiceType: domain } })
 
-  const sendSave = (childToken: string, domain: string) =>
-    send({ method: 'post', url: `/${labelOf(domain)}/api/Token/Save`, data: { ChildToken: childToken } })
+  const sendSave = (childToken: string, domain: string, keepOnNavigate = false) =>
+    send({ keepOnNavigate, method: 'post', url: `/${labelOf(domain)}/api/Token/Save`, data: { ChildToken: childToken } })
 
   function toLogin() {
     log('跳转登录')
@@ -200,13 +204,13 @@ export function createRequester(deps: RequestDeps): Requester {
   }
 
   /** Child token for `domain` from a login token: 'ok' once stored, 'refused', or 'abandon'. */
-  async function obtainChild(loginToken: string, domain: string): Promise<'ok' | 'refused' | 'abandon'> {
-    const reply = envelope(await sendChildToken(loginToken, domain))
+  async function obtainChild(loginToken: string, domain: string, keep = false): Promise<'ok' | 'refused' | 'abandon'> {
+    const reply = envelope(await sendChildToken(loginToken, domain, keep))
     if (!reply) return 'abandon'
     const data = reply.ResultData
     if (!codeIs(reply.ResultCode, 0) || !isRecord(data) || typeof data.ChildToken !== 'string') return 'refused'
     // The save's answer is not examined, but a navigation that cancelled it abandons the call.
-    const saved = await sendSave(data.ChildToken, domain).catch(() => EMPTY)
+    const saved = await sendSave(data.ChildToken, domain, keep).catch(() => EMPTY)
     if (saved === CANCELLED) return 'abandon'
     cookies.setTokenCookies(domain, data.ChildToken, Number(data.ChildTokenRelativeExpireTime) || 0, true)
     return 'ok'
@@ -218,13 +222,13 @@ export function createRequester(deps: RequestDeps): Requester {
   /** Counts completed refreshes; a 4001 to a call sent before the latest one needs no new refresh. */
   let generation = 0
 
-  async function runRefresh(): Promise<RefreshResult | undefined> {
+  async function runRefresh(keep: boolean): Promise<RefreshResult | undefined> {
     const token = cookies.getTokenCookies('refreshToken')
     if (!isUsableToken(token)) {
       toLogin()
       return undefined
     }
-    const reply = envelope(await sendRefresh(token))
+    const reply = envelope(await sendRefresh(token, keep))
     if (!reply) return undefined
     const data = reply.ResultData
     if (!codeIs(reply.ResultCode, 0) || !isRecord(data) || typeof data.Token !== 'string' || typeof data.RefreshToken !== 'string') {
@@ -240,29 +244,30 @@ export function createRequester(deps: RequestDeps): Requester {
     return result
   }
 
-  function sharedRefresh(): Promise<RefreshResult | undefined> {
-    refreshing ??= runRefresh().finally(() => {
+  function sharedRefresh(keep = false): Promise<RefreshResult | undefined> {
+    refreshing ??= runRefresh(keep).finally(() => {
       refreshing = undefined
     })
     return refreshing
   }
 
-  async function fullRefreshFor(domain: string): Promise<boolean> {
-    const result = await sharedRefresh()
+  async function fullRefreshFor(domain: string, keep = false): Promise<boolean> {
+    const result = await sharedRefresh(keep)
     if (!result) return false
-    return (await obtainChild(result.Token, domain)) === 'ok'
+    return (await obtainChild(result.Token, domain, keep)) === 'ok'
   }
 
   async function tokenCheck(o: Merged): Promise<boolean> {
     if (!o.checkToken) return true
-    if (o.isChildtokenLost) return fullRefreshFor(o.h5host)
+    const keep = o.keepOnNavigate === true
+    if (o.isChildtokenLost) return fullRefreshFor(o.h5host, keep)
     if (isUsableToken(cookies.getTokenCookies(o.h5host))) return true
     const loginToken = cookies.getTokenCookies('loginToken')
     if (isUsableToken(loginToken)) {
-      const child = await obtainChild(loginToken, o.h5host)
+      const child = await obtainChild(loginToken, o.h5host, keep)
       if (child !== 'refused') return child === 'ok'
     }
-    return fullRefreshFor(o.h5host)
+    return fullRefreshFor(o.h5host, keep)
   }
 
   async function run(o: Merged, resends: number): Promise<unknown> {
