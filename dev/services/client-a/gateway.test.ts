@@ -63,6 +63,14 @@ describe('demo gateway of client A', () => {
     expect(await code(bearer(await childTokenFor('newuser')))).toBe(0)
   })
 
+  it('keeps every code sent to a phone good once until it expires, so two people on the demo phone do not void each other', async () => {
+    const send = async () => /：(\d{6})/.exec((await call('POST', '/login/api/login/sendsmscode', { Phone: '13800138000' })).StatusData!.ResultMsg)![1]!
+    const first = await send()
+    const second = await send()
+    const login = async (Code: string) => (await call('POST', '/login/api/login/smslogin', { Phone: '13800138000', Code })).StatusData!.ResultCode
+    expect([await login(first), await login(second), await login(first)]).toEqual([0, 0, 1])
+  })
+
   it('asks the screen table by "<label><path>", ignoring letter case, with the signed-in user', async () => {
     screenEndpoints['menu/Api/Probe/Echo'] = (c) => ({ ResultCode: 0, ResultData: { path: c.path, query: c.query, userId: c.userId ?? null } })
     try {

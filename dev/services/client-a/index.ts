@@ -50,7 +50,9 @@ export const authority = new TokenAuthority({
 
 const MAX_REPORTS = 200
 const reports: { receivedAt: string; headers: Record<string, string>; body: unknown }[] = []
-const smsCodes = new Map<string, { code: string; expiresAt: number }>()
+// Every code sent to a phone stays good until it is used or expires: the demo phone is
+// shared, and one person asking for a code must not void another's.
+const smsCodes = new Map<string, { code: string; expiresAt: number }[]>()
 const userTokens = new Map<string, string>()
 
 interface Call {
@@ -106,16 +108,18 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const phone = text(fields.Phone)
       if (!/^1\d{10}$/.test(phone)) return fail(1, '手机号格式不正确')
       const code = String(randomInt(100000, 1000000))
-      smsCodes.set(phone, { code, expiresAt: Date.now() + 300_000 })
+      const live = (smsCodes.get(phone) ?? []).filter((c) => c.expiresAt >= Date.now()).slice(-20)
+      smsCodes.set(phone, [...live, { code, expiresAt: Date.now() + 300_000 }])
       return ok(null, `验证码已发送（演示验证码：${code}）`)
     },
   },
   'login POST /api/login/smslogin': {
     run: ({ fields }) => {
       const phone = text(fields.Phone)
-      const sent = smsCodes.get(phone)
-      if (!sent || sent.expiresAt < Date.now() || sent.code !== text(fields.Code)) return fail(1, '验证码错误或已过期')
-      smsCodes.delete(phone)
+      const codes = smsCodes.get(phone) ?? []
+      const sent = codes.find((c) => c.code === text(fields.Code) && c.expiresAt >= Date.now())
+      if (!sent) return fail(1, '验证码错误或已过期')
+      smsCodes.set(phone, codes.filter((c) => c !== sent))
       const user = findUserByPhone(phone)
       if (!user) return fail(1, '该手机号尚未注册')
       return ok({ ...authority.signIn(user.id), NickName: user.nickName }, '登录成功')
