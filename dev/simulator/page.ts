@@ -1,5 +1,6 @@
 /** The simulator page: the phone, the host controls and the call log. */
 import { MANIFEST_CASES, MANIFEST_COOKIE } from '../fixtures/update/manifests.ts'
+import { DEMO_SITE } from './browser/protocol.ts'
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -44,6 +45,7 @@ export function renderSimulatorPage({ page, origin, siteBase }: SimulatorPageOpt
       <button type="button" id="sim-reload">Restart the app</button>
       <button type="button" id="sim-rental">Open the rental site view</button>
     </div>
+    <label>Rental site <select id="sim-site"><option value="sample">a sample game list page (the site's classes)</option><option value="${DEMO_SITE}">the rental client's demo site</option></select></label>
   </fieldset>
   <fieldset><legend>File system</legend><ul id="sim-files" class="sim-files"></ul></fieldset>
   <h2>Calls <small>(newest first)</small></h2>

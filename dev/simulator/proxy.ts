@@ -4,20 +4,50 @@
  * from itself and adds the gate. Only frames of the simulator page ask this way (their
  * full referrer names the simulator), so the site itself is served untouched elsewhere.
  */
+import { readFile } from 'node:fs/promises'
 import { request } from 'node:http'
+import { fileURLToPath } from 'node:url'
 import type { RequestContext } from '../lib/http.ts'
 import { injectHost } from './inject.ts'
+import { DEMO_SITE, SITE_FIELD } from './browser/protocol.ts'
+
+const sampleFile = fileURLToPath(new URL('./sample-site.html', import.meta.url))
+
+/**
+ * The sample page loads itself anew on each route change (so that its view's "loaded"
+ * comes, as for a site of several pages). That load does not name the simulator in its
+ * referrer, so the page marks its address with this query field, and drops it from the
+ * address again before any script of the host reads it.
+ */
+export const SAMPLE_RELOAD_FIELD = 'zorvik-sim-sample'
+
+/** True unless the simulator page asking for the view chose the real demo site. */
+export function wantsSampleSite(ctx: RequestContext): boolean {
+  if (ctx.url.searchParams.has(SAMPLE_RELOAD_FIELD)) return true
+  try {
+    return new URL(ctx.req.headers.referer ?? '').searchParams.get(SITE_FIELD) !== DEMO_SITE
+  } catch {
+    return false
+  }
+}
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 export function wantsSimulatedHost(ctx: RequestContext): boolean {
   if (LOCAL_HOSTS.has(ctx.host) || ctx.method !== 'GET') return false
   if (ctx.req.headers['sec-fetch-dest'] !== 'iframe') return false
+  if (ctx.url.searchParams.has(SAMPLE_RELOAD_FIELD)) return true
   const referer = ctx.req.headers.referer ?? ''
   return [...LOCAL_HOSTS].some((host) => referer.startsWith(`http://${host}:${ctx.port}/__sim/`))
 }
 
-export function proxyWithHost(ctx: RequestContext): Promise<true> {
+export async function proxyWithHost(ctx: RequestContext): Promise<true> {
+  if (wantsSampleSite(ctx)) {
+    // Every route of the site is the one sample page, which draws the route in its address.
+    ctx.res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+    ctx.res.end(injectHost(await readFile(sampleFile, 'utf8')))
+    return true
+  }
   const headers = { ...ctx.req.headers }
   delete headers.referer
   delete headers['accept-encoding']

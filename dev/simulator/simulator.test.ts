@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { zipSync, strToU8 } from 'fflate'
 import type { RequestContext } from '../lib/http.ts'
 import { injectHost } from './inject.ts'
-import { wantsSimulatedHost } from './proxy.ts'
+import { wantsSampleSite, wantsSimulatedHost } from './proxy.ts'
 import { readPackageVersion } from './browser/files.ts'
 import { demoPackages } from '../services/update/packages.ts'
 import { PACKAGE_FILES } from '../fixtures/update/manifests.ts'
@@ -19,8 +19,8 @@ describe('injectHost', () => {
 })
 
 describe('wantsSimulatedHost', () => {
-  const ctx = (host: string, headers: Record<string, string>, method = 'GET') =>
-    ({ host, method, port: 5173, req: { headers } }) as unknown as RequestContext
+  const ctx = (host: string, headers: Record<string, string>, method = 'GET', path = '/') =>
+    ({ host, method, port: 5173, req: { headers }, url: new URL(`http://${host}:5173${path}`) }) as unknown as RequestContext
   const fromSim = { 'sec-fetch-dest': 'iframe', referer: 'http://localhost:5173/__sim/?page=%2Fwww%2Findex.html' }
   it.each([
     ['a frame of the simulator showing another site', ctx('m.demo-d.localhost', fromSim), true],
@@ -28,8 +28,23 @@ describe('wantsSimulatedHost', () => {
     ['a script of that site', ctx('m.demo-d.localhost', { ...fromSim, 'sec-fetch-dest': 'script' }), false],
     ['a shell page (the server adds the host itself)', ctx('localhost', fromSim), false],
     ['a form post', ctx('m.demo-d.localhost', fromSim, 'POST'), false],
+    ['the sample page loading another route', ctx('m.demo-d.localhost', { 'sec-fetch-dest': 'iframe' }, 'GET', '/?zorvik-sim-sample'), true],
+    ['a tab of that site at such an address', ctx('m.demo-d.localhost', { 'sec-fetch-dest': 'document' }, 'GET', '/?zorvik-sim-sample'), false],
   ])('%s → %s', (_case, request, expected) => {
     expect(wantsSimulatedHost(request)).toBe(expected)
+  })
+})
+
+describe('wantsSampleSite', () => {
+  const ctx = (referer?: string, path = '/') =>
+    ({ req: { headers: referer === undefined ? {} : { referer } }, url: new URL(`http://m.demo-d.localhost:5173${path}`) }) as unknown as RequestContext
+  it.each([
+    ['the simulator as it opens', 'http://localhost:5173/__sim/?page=%2Fwww%2Findex.html', '/', true],
+    ['the simulator set to the demo site', 'http://localhost:5173/__sim/?page=%2Fwww%2Findex.html&site=demo', '/', false],
+    ['no referrer', undefined, '/', false],
+    ['the sample page loading another route', 'http://m.demo-d.localhost:5173/', '/?zorvik-sim-sample', true],
+  ])('%s → %s', (_case, referer, path, expected) => {
+    expect(wantsSampleSite(ctx(referer, path))).toBe(expected)
   })
 })
 

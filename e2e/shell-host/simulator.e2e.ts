@@ -111,3 +111,33 @@ test('a rental site view that loads the bare sign-in route closes, a longer rout
   await load('#/login')
   await expect(view).toHaveCount(0)
 })
+
+test('the sample rental site: a game opens in the app-bar view, the sign-in route closes the list view', async ({ page }) => {
+  const siteBase = `${origin(SITES.clientD)}/`
+  await openSimulator(page)
+  await page.click('#sim-rental')
+  const view = page.locator('.sim-view[data-view-id="tembric"]')
+  await expect(view).toHaveAttribute('data-loaded', 'true')
+  const list = page.frameLocator('.sim-view[data-view-id="tembric"] iframe')
+  await list.getByRole('link', { name: '永劫无间' }).click()
+  const game = page.locator('.sim-view[data-view-id="gamelist"]')
+  await expect(game).toHaveAttribute('data-loaded', 'true')
+  expect(await game.locator('iframe').getAttribute('src')).toBe(`${siteBase}#/search/3107`)
+  const gamePage = page.frameLocator('.sim-view[data-view-id="gamelist"] iframe')
+  await expect(gamePage.getByRole('heading', { level: 1 })).toHaveText('永劫无间 租号')
+  // The style sheet the game script set hides the site's own header in the game view.
+  await expect(gamePage.locator('.index_header--3dUzU')).toBeHidden()
+  await game.getByRole('button', { name: '返回' }).click()
+  await list.getByRole('link', { name: '登录 / 注册' }).click()
+  await expect(view).toHaveCount(0)
+})
+
+test('set to the demo site, the rental view shows the rental client itself', async ({ page }) => {
+  await page.goto(`/__sim/?page=${encodeURIComponent('/www/index.html')}`)
+  await page.selectOption('#sim-site', 'demo')
+  expect(new URL(page.url()).searchParams.get('site')).toBe('demo')
+  await page.click('#sim-rental')
+  const list = page.frameLocator('.sim-view[data-view-id="tembric"] iframe')
+  await expect(list.getByPlaceholder('王者荣耀/绝地求生/英雄联盟')).toBeVisible({ timeout: 10_000 })
+  await expect(list.locator('.ant-list')).toHaveCount(0)
+})

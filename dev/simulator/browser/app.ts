@@ -5,7 +5,7 @@
  */
 import type { NewViewStyle, ShowAnimation } from '../../../shell/src/host/runtime.ts'
 import { FOLDERS, VirtualFiles, readPackageVersion } from './files.ts'
-import { FRAME_NAME_PREFIX, isSimMessage, type HostMessage, type HostState, type PageMessage } from './protocol.ts'
+import { DEMO_SITE, FRAME_NAME_PREFIX, SITE_FIELD, isSimMessage, type HostMessage, type HostState, type PageMessage } from './protocol.ts'
 
 interface SimConfig {
   page: string
@@ -445,6 +445,15 @@ function startControls(): void {
       } else invoke(fn)
     }
   }
+  // The dev server reads the choice from this page's address, the referrer of its views.
+  const site = $<HTMLSelectElement>('sim-site')
+  site.value = new URL(location.href).searchParams.get(SITE_FIELD) === DEMO_SITE ? DEMO_SITE : 'sample'
+  site.addEventListener('change', () => {
+    const address = new URL(location.href)
+    if (site.value === DEMO_SITE) address.searchParams.set(SITE_FIELD, DEMO_SITE)
+    else address.searchParams.delete(SITE_FIELD)
+    history.replaceState(null, '', address)
+  })
   $('sim-reload').onclick = () => restart()
   $('sim-rental').onclick = () => {
     const view = createView(`r${nextView}`, config.siteBase + '#/game', 'tembric', {

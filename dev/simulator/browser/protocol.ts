@@ -3,6 +3,13 @@ import type { ConnectionType } from '../../../shell/src/host/runtime.ts'
 
 export const FRAME_NAME_PREFIX = 'zorvik-sim:'
 
+/**
+ * The simulator page's query field choosing what a rental site view shows: a sample page
+ * with the site's classes (the default), or with DEMO_SITE the rental client's demo site.
+ */
+export const SITE_FIELD = 'site'
+export const DEMO_SITE = 'demo'
+
 export interface HostState {
   appId: string
   version: string
