@@ -5,23 +5,14 @@
  */
 import type { BrowserContext, Page } from '@playwright/test'
 import { origin, SITES } from '../support/env.ts'
+import type { Switches as DemoSwitches } from '../../dev/services/client-c-promotions/switches.ts'
 
 export const SITE = origin(SITES.clientC)
 export const HOME = `${SITE}/#/pages/home/index`
 export const BUY = `${SITE}/#/pages/buy/index`
 
-export type Switches = Partial<{
-  envelopes: 'some' | 'none'
-  valuationSwitch: 'on' | 'off'
-  valuationBar: 'sell' | 'adjust' | 'view' | 'none'
-  advert: 'equal' | 'none'
-  sideAd: 'newUser' | 'lottery' | 'none'
-  activity: 'qualifies' | 'ineligible' | 'empty'
-  newUser: 'no' | 'yes'
-  update: 'none' | 'force' | 'resource'
-  registration: 'some' | 'zero' | 'empty'
-  expiring: 'yes' | 'no'
-}>
+/** Any subset of the demo service's switches (the service keeps the others at their defaults). */
+export type Switches = Partial<DemoSwitches>
 
 let seq = 0
 
