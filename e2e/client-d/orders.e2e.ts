@@ -43,3 +43,33 @@ test('a notice opens with its text from the front page', async ({ page }) => {
   await expect(page.locator('.notice-title')).toHaveText('元旦租号狂欢：热门账号低至 5 折')
   await expect(page.locator('.notice-detail-page .page-text').first()).toContainText('低至 5 折')
 })
+
+test('the user centre shows the red packets, the statement, the favourites and the help of a signed-in user', async ({ page }) => {
+  await page.goto(`${SITE}/#/user`)
+  await page.getByPlaceholder('请输入手机号').fill('13800138000')
+  await page.getByPlaceholder('请输入密码').fill('zuhao123')
+  await page.getByRole('button', { name: '登录' }).tap()
+  await expect(page.locator('.user-name')).toHaveText('租号玩家_8000')
+
+  await page.getByRole('link', { name: '我的红包' }).tap()
+  // Usable packets first, the used one last and marked.
+  await expect(page.locator('.redpack h2')).toHaveText(['新人红包', '元旦狂欢红包', '周末开黑红包'])
+  await expect(page.locator('.redpack').last()).toContainText('已使用')
+
+  await page.goBack()
+  await page.getByRole('link', { name: '资金明细' }).tap()
+  await expect(page.locator('.balance')).toHaveText('128.50')
+  await expect(page.locator('.line-list li', { hasText: '账户充值' }).first()).toContainText('+100.00')
+
+  await page.goBack()
+  await page.getByRole('link', { name: '我的收藏' }).tap()
+  await page.locator('.collection-card', { hasText: '原神' }).tap()
+  await expect(page).toHaveURL(/#\/order\/23503$/)
+  await expect(page.locator('.order-title')).toContainText('原神')
+
+  await page.goto(`${SITE}/#/set`)
+  await page.getByRole('link', { name: '帮助中心' }).tap()
+  await page.getByRole('link', { name: '押金什么时候退？' }).tap()
+  await expect(page.locator('.help-title')).toHaveText('押金什么时候退？')
+  await expect(page.locator('.help-detail-page .page-text').first()).toContainText('原路退回')
+})

@@ -91,3 +91,43 @@ export interface UserOrder {
   createdAt: string
   endsAt: string
 }
+
+/** A question of the help centre (`api.help.helpList`, `api.help.helps`). */
+export interface HelpItem {
+  id: string
+  title: string
+  body: string[]
+}
+
+/** One line of the user's account statement (`api.user.financePage`). */
+export interface FundsEntry {
+  time: string
+  title: string
+  /** Signed, "+100.00" or "-25.50". */
+  amount: string
+}
+
+export interface FundsData {
+  balance: string
+  list: FundsEntry[]
+}
+
+/** A red packet of the user (`api.user.hbPage`). */
+export interface RedPack {
+  id: string
+  title: string
+  amount: string
+  minSpend: string
+  expires: string
+  used: boolean
+}
+
+/** A favourite account of the user (`api.user.collect`). */
+export interface CollectedAccount {
+  id: string
+  title: string
+  gameName: string
+  zone: string
+  price: string
+  pic?: string
+}

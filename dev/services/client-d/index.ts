@@ -9,9 +9,9 @@ import { sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientDSettings } from '../../../client-d/settings.config.ts'
 import { GAMES, HOT_GAMES, findGame, type DemoGame } from '../../fixtures/client-d/games.ts'
 import { accountsOf } from '../../fixtures/client-d/accounts.ts'
-import { DEMO_USERS, NOTICES, PAST_ORDERS } from '../../fixtures/client-d/site.ts'
+import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES, PAST_ORDERS, RECHARGES, RED_PACKS } from '../../fixtures/client-d/site.ts'
 import { SignatureChecker } from './signature.ts'
-import { findAccount, OrderBook } from './orders.ts'
+import { findAccount, formatTime, orderAmount, OrderBook } from './orders.ts'
 import { gamePicture } from './pictures.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
@@ -112,6 +112,32 @@ const handlers: Record<string, Handler> = {
     if (!Number.isInteger(hours) || hours < account.minHours) return fail(`该账号 ${account.minHours} 小时起租`)
     if (hours > 72) return fail('单笔订单最长租用 72 小时')
     return ok({ orderNo: orders.rent(user.id, account.id, hours).orderNo }, '下单成功')
+  }),
+  '/Wap/Help/helpList': () => ok({ list: HELPS.map(({ id, title }) => ({ id, title })) }),
+  '/Wap/Help/helps': ({ fields }) => {
+    const help = HELPS.find((h) => String(h.id) === fields.id)
+    return help ? ok(help) : fail('该问题不存在')
+  },
+  '/Wap/User/myHongbao': signedIn(({ user }) => ok({ list: RED_PACKS[user.id] ?? [] })),
+  '/Wap/User/collect': signedIn(({ ctx, user }) =>
+    ok({
+      list: (COLLECTIONS[user.id] ?? []).flatMap((id) => {
+        const found = findAccount(id)
+        if (!found) return []
+        const { account, gameName } = found
+        return [{ id, title: account.title, gameName, zone: account.zone, price: account.price, pic: picture(ctx, account.gameId) }]
+      }),
+    }),
+  ),
+  '/Wap/User/fundsList': signedIn(({ user }) => {
+    const entries = [
+      ...(RECHARGES[user.id] ?? []).map((r) => ({ at: startedAt - r.daysAgo * DAY, title: '账户充值', amount: `+${r.amount}` })),
+      ...orders.of(user.id).flatMap((o) => {
+        const found = findAccount(o.accountId)
+        return found ? [{ at: o.createdAt, title: `租号：${found.gameName}`, amount: `-${orderAmount(found.account.price, o.hours)}` }] : []
+      }),
+    ].sort((a, b) => b.at - a.at)
+    return ok({ balance: user.balance, list: entries.map(({ at, title, amount }) => ({ time: formatTime(at), title, amount })) })
   }),
   '/Wap/Order/my': signedIn(({ user, fields }) => {
     const type = fields.type === '1' ? 1 : fields.type === '2' ? 2 : 0

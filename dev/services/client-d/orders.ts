@@ -32,7 +32,7 @@ export function orderAmount(price: string, hours: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 }
 
-function formatTime(at: number): string {
+export function formatTime(at: number): string {
   // The site's own time zone (China, UTC+8), whatever the server's is.
   const d = new Date(at + 8 * HOUR)
   const two = (n: number) => String(n).padStart(2, '0')
@@ -97,6 +97,11 @@ export class OrderBook {
   find(userId: number, orderNo: string | undefined) {
     const order = this.listOf(userId).find((o) => o.orderNo === orderNo)
     return order && orderView(order, this.now())
+  }
+
+  /** The user's orders as stored, newest first. */
+  of(userId: number): readonly DemoOrder[] {
+    return this.listOf(userId)
   }
 
   count(userId: number): number {

@@ -3,7 +3,9 @@ import { Link } from 'react-router'
 import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
 import type { Notice } from '../../api/types.ts'
+import { MainFooter } from '../../components/MainFooter.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import type { PageProps } from '../../router/KeepAlive.tsx'
 import { showToast } from '../../components/toast.ts'
 
 export function narrowNotices(data: unknown): Notice[] | undefined {
@@ -18,8 +20,8 @@ export function narrowNotices(data: unknown): Notice[] | undefined {
   })
 }
 
-/** The site's notices. */
-export default function NoticePage() {
+/** The site's notices; as the shop sites' announcement page it carries the footer. */
+export default function NoticePage({ withFooter = false }: Partial<PageProps> & { withFooter?: boolean }) {
   const [notices, setNotices] = useState<Notice[]>([])
   useEffect(() => {
     let current = true
@@ -48,6 +50,11 @@ export default function NoticePage() {
           </li>
         ))}
       </ul>
+      {withFooter && <MainFooter />}
     </div>
   )
+}
+
+export function AnnouncementPage() {
+  return <NoticePage withFooter />
 }
