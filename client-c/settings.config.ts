@@ -31,6 +31,21 @@ export const settingSpecs = {
     description: 'Time-out of each service request in milliseconds.',
     check: checks.pattern(/^[1-9][0-9]{2,5}$/, 'a whole number of milliseconds from 100 to 999999'),
   },
+  footerChannel: {
+    default: '360',
+    description: 'Distribution channel whose builds show the version footer on the home page.',
+    check: checks.pattern(/^[\w-]{1,32}$/, 'a channel code of 1 to 32 letters, digits, "_" or "-"'),
+  },
+  developerName: {
+    default: 'Kirrun（杭州）网络科技有限公司',
+    description: "The developer's company name in the version footer.",
+    check: (v: string) => (v.trim() ? undefined : 'must not be empty'),
+  },
+  webAddress: {
+    default: 'http://m.demo-c.localhost:5173/#',
+    description: "The client's own web address; the version footer's legal links are pages below it. No trailing \"/\".",
+    check: (v: string) => checks.httpUrl(v) ?? noTrailingSlash(v),
+  },
 } satisfies SettingSpecs
 
 export type ClientCSettings = { readonly [K in keyof typeof settingSpecs]: string }
