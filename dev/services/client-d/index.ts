@@ -203,7 +203,8 @@ export const clientDService: DemoService = {
     return sendJson(ctx, fail('页面不存在'), 404)
   },
   startLinks: (origin) => [
-    { title: '租号（游戏列表）', url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
+    // The demo sign-in is told here, never by the client itself.
+    { title: `租号（游戏列表）· 演示账号 ${DEMO_USERS[0].mobile} / ${DEMO_USERS[0].password}`, url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
     { title: '天猫站点的游戏列表', url: `${origin('tmall.demo-d.localhost')}/#/game`, group: '客户端 D' },
   ],
 }

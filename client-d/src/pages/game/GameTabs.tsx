@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { Link } from 'react-router'
 import type { Game, GameListData } from '../../api/types.ts'
-import { groupByLetter } from './games.ts'
+import { groupByLetter, tabGames } from './games.ts'
 import { gameRoute, HotGrid } from './HotGrid.tsx'
 
 function LetterCards({ games }: { games: Game[] }) {
@@ -41,6 +41,7 @@ export function GameTabs({ tabs, data }: { tabs: readonly string[]; data: GameLi
   const [current, setCurrent] = useState(0)
   // The shown pane draws first; the hidden ones follow right after that paint.
   const [allDrawn, setAllDrawn] = useState(false)
+  const byTab = useMemo(() => (data === '' ? {} : tabGames(data.all, tabs)), [data, tabs])
   useEffect(() => {
     if (data === '' || allDrawn) return
     const timer = window.setTimeout(() => setAllDrawn(true), 50)
@@ -64,7 +65,7 @@ export function GameTabs({ tabs, data }: { tabs: readonly string[]; data: GameLi
       <div className="gl-viewport">
         <div className="gl-strip" style={{ marginLeft: `${-100 * current}%` }}>
           {tabs.map((label, i) => {
-            const games = data === '' ? [] : (data.all[label] ?? [])
+            const games = byTab[label] ?? []
             return (
               <section key={label} role="tabpanel" aria-label={label} className={i === current ? 'gl-pane gl-pane--on' : 'gl-pane'}>
                 {games.length === 0 || (i !== current && !allDrawn) ? null : i === 0 ? <HotGrid games={games} /> : <LetterCards games={games} />}

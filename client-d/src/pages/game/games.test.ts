@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { narrowReply } from '../../api/types.ts'
-import { findGames, groupByLetter, narrowGameList } from './games.ts'
+import { findGames, groupByLetter, narrowGameList, tabGames } from './games.ts'
 
 const all = {
   热门: [{ id: 1, name: '王者荣耀' }, { id: 2, name: 'CF穿越火线' }],
@@ -60,5 +60,16 @@ describe('groupByLetter', () => {
       ['Y', ['英雄联盟', '原神']],
       ['#', ['未知']],
     ])
+  })
+})
+
+describe('tabGames', () => {
+  const g = (name: string) => ({ name })
+  it.each([
+    ['by name, unknown members left out', { 活动: [g('a')], 手游: [g('b')], 热门: [g('c')] }, [['c'], ['b'], [], []]],
+    ['by order when no member bears a tab name', { hot: [g('a')], mobile: [g('b')], pc: [g('c')] }, [['a'], ['b'], ['c'], []]],
+    ['nothing', {}, [[], [], [], []]],
+  ])('fills the tabs %s', (_name, all, expected) => {
+    expect(Object.values(tabGames(all)).map((list) => list.map((x) => x.name))).toEqual(expected)
   })
 })

@@ -2,11 +2,19 @@ import type { Game, GameListData } from '../../api/types.ts'
 
 /**
  * Which member of `all` fills which tab: a member named after a tab label fills that
- * tab ("热门" → 热门, "手游" → 手游, "端游" → 端游, "页游" → 页游). Members of any
- * other name fill no tab, but their games are still found by the search, which goes
- * through every member of `all` in order.
+ * tab ("热门" → 热门, "手游" → 手游, "端游" → 端游, "页游" → 页游). When no member
+ * bears a tab's name (a list keyed otherwise, "0"…"3" or "hot"…), the members fill the
+ * tabs in their order instead. Other members beside named ones fill no tab, but their
+ * games are still found by the search, which goes through every member of `all` in order.
  */
 export const TABS = ['热门', '手游', '端游', '页游'] as const
+
+/** The games of each tab, by label. */
+export function tabGames(all: Record<string, Game[]>, tabs: readonly string[] = TABS): Record<string, Game[]> {
+  const names = Object.keys(all)
+  const byName = names.some((name) => tabs.includes(name))
+  return Object.fromEntries(tabs.map((label, i) => [label, (byName ? all[label] : all[names[i]!]) ?? []]))
+}
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined

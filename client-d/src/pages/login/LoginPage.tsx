@@ -52,7 +52,6 @@ export default function LoginPage() {
         <Button block color="primary" shape="rounded" size="large" type="submit" loading={busy}>
           登录
         </Button>
-        <p className="muted">演示账号：13800138000，密码：zuhao123</p>
         <p className="login-links">
           <Link to="/forgetPsd">忘记密码</Link>
           {window.GLOBAL?.REGISTER === 1 && <Link to="/register">注册账号</Link>}
