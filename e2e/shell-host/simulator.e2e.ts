@@ -137,7 +137,8 @@ test('set to the demo site, the rental view shows the rental client itself', asy
   await page.selectOption('#sim-site', 'demo')
   expect(new URL(page.url()).searchParams.get('site')).toBe('demo')
   await page.click('#sim-rental')
-  const list = page.frameLocator('.sim-view[data-view-id="tembric"] iframe')
-  await expect(list.getByPlaceholder('王者荣耀/绝地求生/英雄联盟')).toBeVisible({ timeout: 10_000 })
-  await expect(list.locator('.ant-list')).toHaveCount(0)
+  // The rental client's own entry page, with the simulated host added to it.
+  await expect(page.locator('.sim-view[data-view-id="tembric"]')).toHaveAttribute('data-loaded', 'true', { timeout: 10_000 })
+  const frame = page.frames().find((f) => f.url().startsWith(origin(SITES.clientD)))!
+  expect(await frame.evaluate(() => [document.getElementById('root') !== null, document.documentElement.outerHTML.includes('zorvik-sim-sample')])).toEqual([true, false])
 })
