@@ -34,6 +34,15 @@ test('a rented account shows in the user\'s orders, renting, with its detail and
   await expect(page).toHaveURL(new RegExp(`#/myorder/desc/${orderNo}$`))
   await expect(page.locator('.order-rows')).toContainText(`${minHours} 小时`)
   await expect(page.locator('.order-rows .price')).toHaveText((price * minHours).toFixed(2))
+
+  await page.getByRole('link', { name: '投诉' }).tap()
+  await expect(page.locator('.complaint-page .muted')).toContainText(orderNo)
+  await page.getByRole('button', { name: '提交投诉' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('请选择投诉原因')
+  await page.getByLabel('租用中被顶号').check()
+  await page.getByPlaceholder('请描述遇到的问题，方便客服尽快处理').fill('刚上号十分钟就被顶下线了')
+  await page.getByRole('button', { name: '提交投诉' }).tap()
+  await expect(page.locator('.complaint-done')).toHaveText('投诉已提交，客服会在 30 分钟内处理')
 })
 
 test('a notice opens with its text from the front page', async ({ page }) => {

@@ -60,7 +60,7 @@ export const routes: readonly RouteEntry[] = [
   route('/recharge', simple('充值'), auth),
   route('/cash', simple('提现'), auth),
   route('/cashList', simple('提现记录'), auth),
-  route('/complaint/:id', simple('投诉'), auth),
+  route('/complaint/:id', lazyPage(() => import('../pages/myorder/ComplaintPage.tsx')), auth),
   route('/free', simple('免费租号')),
   route('/freeList/:id', simple('免费账号列表'), { keep: true }),
   route('/freeInfo/:id', simple('免费账号详情')),

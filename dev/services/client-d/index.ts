@@ -62,6 +62,9 @@ const orders = new OrderBook((userId) =>
     createdAt: startedAt - o.daysAgo * DAY,
   })),
 )
+const COMPLAINT_REASONS = ['账号无法登录', '账号与描述不符', '租用中被顶号', '其他问题']
+/** Complaints received, newest last. */
+const complaints: { userId: number; orderNo: string; reason: string; content: string }[] = []
 const noticeItem = ({ id, title, date }: (typeof NOTICES)[number]) => ({ id, title, date })
 
 const handlers: Record<string, Handler> = {
@@ -142,6 +145,19 @@ const handlers: Record<string, Handler> = {
   '/Wap/Order/my': signedIn(({ user, fields }) => {
     const type = fields.type === '1' ? 1 : fields.type === '2' ? 2 : 0
     return ok({ list: orders.list(user.id, type) })
+  }),
+  '/Wap/Order/complainOrder': signedIn(({ user, fields }) => {
+    const order = orders.find(user.id, fields.orderNo)
+    if (!order) return fail('该订单不存在')
+    return ok({ order: { orderNo: order.orderNo, title: order.title, gameName: order.gameName, statusText: order.statusText }, reasons: COMPLAINT_REASONS })
+  }),
+  '/Wap/Order/complain': signedIn(({ user, fields }) => {
+    if (!orders.find(user.id, fields.orderNo)) return fail('该订单不存在')
+    if (!COMPLAINT_REASONS.includes(fields.reason ?? '')) return fail('请选择投诉原因')
+    const content = (fields.content ?? '').trim()
+    if ([...content].length > 200) return fail('问题描述最多 200 字')
+    complaints.push({ userId: user.id, orderNo: fields.orderNo!, reason: fields.reason!, content })
+    return ok(null, '投诉已提交，客服会在 30 分钟内处理')
   }),
   '/Wap/Order/info.html': signedIn(({ user, fields }) => {
     const order = orders.find(user.id, fields.orderNo)
