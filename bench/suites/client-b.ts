@@ -20,10 +20,14 @@ async function longGroup(page: Page, origin: string, count: number) {
   await page.route('**/api/rent_zone/goods**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { list: { data, search_batch: 'bench', current_page: 1, last_page: 1 } } }) }),
   )
-  // Every upload confirmed, so repeated checks measure reading the boxes, not sending.
-  await page.route('**/api/goods/exposure', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { goods_ids: [] } }) }),
-  )
+  // Every upload confirmed (the ids sent come back), so repeated checks measure reading
+  // the boxes, not sending.
+  await page.route('**/api/goods/exposure', (route) => {
+    const sent: unknown = route.request().postDataJSON()
+    const events = Array.isArray(sent) ? sent : ((sent as { events?: unknown[] } | null)?.events ?? [])
+    const goods_ids = events.map((e) => String((e as { goods_id?: unknown }).goods_id))
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { goods_ids } }) })
+  })
 }
 
 async function loadLongGroup(page: Page, origin: string, count: number) {
@@ -83,7 +87,7 @@ export const suite: Suite = {
           }).observe({ type: 'longtask' })
         })
         const cdp = await context.newCDPSession(page)
-        const touch = (type: string, y?: number) =>
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
           cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
         const height = await page.evaluate(() => document.documentElement.scrollHeight)
         for (let y = 0; y < height; y += 480) {

@@ -45,8 +45,11 @@ beforeEach(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 667 })
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 })
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const i = Number(this.getAttribute('data-index'))
-    return { top: tops[i] ?? -999, left: 0, width: 375, height: 120, bottom: 0, right: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    // Cards by their index; anything else (the list around them) spans the whole page.
+    const index = this.getAttribute('data-index')
+    const top = index === null ? -99_999 : (tops[Number(index)] ?? -999)
+    const height = index === null ? 199_999 : 120
+    return { top, left: 0, width: 375, height, bottom: top + height, right: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 })
 afterEach(() => {
@@ -120,7 +123,7 @@ describe('searchList cards', () => {
   it('places the hot keyword block and leaves out the seller row on the Trosmi list', async () => {
     upload.mockResolvedValue([])
     const { wrapper } = setup({ hot_keywords: { keywords: ['x'], position: 3 } })
-    const order = wrapper.findAll('.goods-list > *').map((n) => (n.classes('goods-list__hot') ? 'hot' : n.attributes('data-index')))
+    const order = wrapper.findAll('.goods-card, .goods-list__hot').map((n) => (n.classes('goods-list__hot') ? 'hot' : n.attributes('data-index')))
     expect(order).toEqual(['0', '1', 'hot', '2', '3'])
     expect(wrapper.findAll('.goods-card__seller')).toHaveLength(1)
     const trosmi = setup({ name: 'Trosmi列表' })

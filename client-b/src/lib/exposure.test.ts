@@ -1,5 +1,6 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { exposureEvents, isSeen, readPath, reportable } from './exposure.ts'
+import { cardsInView, exposureEvents, isSeen, readPath, reportable, type CardRun } from './exposure.ts'
 
 const H = 667
 const W = 375
@@ -62,5 +63,47 @@ describe('readPath', () => {
   it('follows dotted paths and stops at a missing step', () => {
     expect(readPath({ a: { b: [1] } }, 'a.b')).toEqual([1])
     expect(readPath({ a: null }, 'a.b.c')).toBeUndefined()
+  })
+})
+
+describe('cardsInView', () => {
+  // Random lists: cards of any height (hidden ones included) in runs of any length,
+  // each run with some space around its cards, scrolled anywhere.
+  const layout = fc.record({
+    runs: fc.array(fc.record({ pad: fc.integer({ min: 0, max: 30 }), heights: fc.array(fc.integer({ min: 0, max: 400 }), { minLength: 1, maxLength: 12 }) }), { maxLength: 12 }),
+    scroll: fc.integer({ min: -800, max: 6000 }),
+  })
+
+  it('finds exactly the cards whose top lies inside the view, reading few boxes', () => {
+    fc.assert(
+      fc.property(layout, ({ runs, scroll }) => {
+        const tops: number[] = []
+        const runBoxes: { top: number; bottom: number }[] = []
+        const spans: CardRun[] = []
+        let y = -scroll
+        for (const run of runs) {
+          const top = y
+          y += run.pad
+          spans.push({ start: tops.length, end: tops.length + run.heights.length })
+          for (const h of run.heights) {
+            tops.push(y)
+            y += h
+          }
+          y += run.pad
+          runBoxes.push({ top, bottom: y })
+        }
+        const found = cardsInView(spans, (r) => runBoxes[r]!, (i) => tops[i]!, H)
+        expect(found).toEqual(tops.flatMap((t, i) => (t > 0 && t < H ? [i] : [])))
+        return true
+      }),
+    )
+  })
+
+  it('reads a handful of boxes in a long list', () => {
+    const tops = Array.from({ length: 500 }, (_, i) => i * 150 - 30_000)
+    let reads = 0
+    const found = cardsInView([{ start: 0, end: 500 }], () => ({ top: -30_000, bottom: 45_000 }), (i) => (reads++, tops[i]!), H)
+    expect(found).toEqual([201, 202, 203, 204])
+    expect(reads).toBeLessThan(30)
   })
 })

@@ -49,3 +49,59 @@ export function readPath(root: unknown, path: string): unknown {
   }
   return at
 }
+
+/** Cards that share one parent element, as a run of consecutive indexes [start, end). */
+export interface CardRun {
+  start: number
+  end: number
+}
+
+/** First index in [lo, hi) where `test` holds, `test` being false then true along the range. */
+function firstWhere(lo: number, hi: number, test: (i: number) => boolean): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1
+    if (test(mid)) hi = mid
+    else lo = mid + 1
+  }
+  return lo
+}
+
+/**
+ * Indexes of the cards whose top edge lies inside the view (0 < top < viewHeight), the
+ * only ones that can count as seen. Cards stand in document order, one below another
+ * (or in rows), and each run of cards inside its parent, so tops and run edges never
+ * decrease along the list: two binary searches find the cards in view while reading
+ * only a few boxes instead of all of them.
+ */
+export function cardsInView(
+  runs: readonly CardRun[],
+  runBox: (run: number) => { top: number; bottom: number },
+  cardTop: (index: number) => number,
+  viewHeight: number,
+): number[] {
+  const found: number[] = []
+  for (let r = firstWhere(0, runs.length, (k) => runBox(k).bottom > 0); r < runs.length && runBox(r).top < viewHeight; r++) {
+    const { start, end } = runs[r]!
+    for (let i = firstWhere(start, end, (k) => cardTop(k) > 0); i < end && cardTop(i) < viewHeight; i++) found.push(i)
+  }
+  return found
+}
+
+/** Splits cards in document order into runs of the same parent. */
+export function cardRuns(cards: readonly Element[]): CardRun[] {
+  const runs: CardRun[] = []
+  for (let i = 0; i < cards.length; i++) {
+    if (i === 0 || cards[i]!.parentElement !== cards[i - 1]!.parentElement) runs.push({ start: i, end: i + 1 })
+    else runs[runs.length - 1]!.end = i + 1
+  }
+  return runs
+}
+
+/** The cards in document order (a list that moved its records may hold them out of order). */
+export function inDocumentOrder(cards: Element[]): Element[] {
+  const follows = (a: Element, b: Element) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  for (let i = 1; i < cards.length; i++) {
+    if (!follows(cards[i - 1]!, cards[i]!)) return [...cards].sort((a, b) => (a === b ? 0 : follows(a, b) ? -1 : 1))
+  }
+  return cards
+}

@@ -10,7 +10,7 @@
 import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
 import type { GoodsRecord } from '../api/types.ts'
 import { uploadGoodsExposure } from '../api/rent-zone.ts'
-import { exposureEvents, isSeen, readPath, reportable } from './exposure.ts'
+import { cardRuns, cardsInView, exposureEvents, inDocumentOrder, isSeen, readPath, reportable, type CardRun } from './exposure.ts'
 import { rateLimit } from './rate-limit.ts'
 
 export interface ExposureTrackerOptions {
@@ -48,18 +48,46 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
     return Array.isArray(list) ? (list as GoodsRecord[]) : []
   }
 
+  // The cards in document order and their runs per parent, kept until the cards or the
+  // records change (a keyed list may move cards without changing its refs).
+  let known: Element[] = []
+  let ordered: Element[] = []
+  let runs: CardRun[] = []
+  const layoutOf = (els: Element[]) => {
+    if (els.length !== known.length || els.some((el, i) => el !== known[i])) {
+      known = els
+      ordered = inDocumentOrder(els)
+      runs = cardRuns(ordered)
+    }
+    return { ordered, runs }
+  }
+
   function check(): void {
-    const els = cards()
+    const { ordered: els, runs } = layoutOf(cards())
     if (!els.length) return
     const root = document.documentElement
     const H = root.clientHeight
     const W = root.clientWidth
-    // Every box first, then the attributes: no layout is forced between reads.
-    const boxes = els.map((el) => el.getBoundingClientRect())
+    // Only reads, no writes, so no layout is forced between them; each box once.
+    const boxes = new Map<number, DOMRect>()
+    const box = (i: number) => {
+      let b = boxes.get(i)
+      if (!b) boxes.set(i, (b = els[i]!.getBoundingClientRect()))
+      return b
+    }
+    const runBoxes = new Map<number, DOMRect>()
+    const runBox = (r: number) => {
+      let b = runBoxes.get(r)
+      if (!b) {
+        const first = els[runs[r]!.start]!
+        runBoxes.set(r, (b = (first.parentElement ?? first).getBoundingClientRect()))
+      }
+      return b
+    }
     const list = records()
     const seen: GoodsRecord[] = []
-    for (let i = 0; i < els.length; i++) {
-      if (!isSeen(boxes[i]!, H, W)) continue
+    for (const i of cardsInView(runs, runBox, (k) => box(k).top, H)) {
+      if (!isSeen(box(i), H, W)) continue
       const index = els[i]!.getAttribute('data-index')
       if (index === null) {
         console.error('请在goodsRef元素上绑定data-index')
@@ -114,7 +142,10 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
       const list = records()
       return [list, list.length]
     },
-    () => limited(),
+    () => {
+      known = []
+      limited()
+    },
     { flush: 'post' },
   )
 
