@@ -128,3 +128,22 @@ test('a 10003 reply replaces the route with "/" and reloads the page once', asyn
   await page.goBack().catch(() => undefined)
   await expect(page).not.toHaveURL(/#\/game/)
 })
+
+test('a new user signs up with a text code and lands on the route that asked for sign-in', async ({ page }) => {
+  const mobile = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`
+  await page.goto(`${SITE}/#/collection`)
+  await expect(page).toHaveURL(/#\/login$/)
+  await page.getByRole('link', { name: '注册账号' }).tap()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByRole('alert')).toContainText('验证码已发送')
+  const code = (await page.getByRole('alert').textContent())!.match(/\d{6}/)![0]
+  await expect(page.getByRole('button', { name: /秒后重发/ })).toBeDisabled()
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByPlaceholder('6 至 20 位密码').fill('secret88')
+  await page.getByRole('button', { name: '注册并登录' }).tap()
+  await expect(page).toHaveURL(/#\/collection$/)
+  await expect(page.locator('.collection-page')).toContainText('还没有收藏的账号')
+  await page.goto(`${SITE}/#/user`)
+  await expect(page.locator('.user-name')).toHaveText(`租号玩家_${mobile.slice(-4)}`)
+})

@@ -27,7 +27,7 @@ const authKept = { auth: true, keep: true }
 export const routes: readonly RouteEntry[] = [
   route('/', lazyPage(() => import('../pages/home/HomePage.tsx'))),
   route('/login', lazyPage(() => import('../pages/login/LoginPage.tsx'))),
-  route('/register', simple('注册')),
+  route('/register', lazyPage(() => import('../pages/login/RegisterPage.tsx'))),
   route('/game', lazyPage(() => import('../pages/game/GameListPage.tsx'))),
   route('/activity', simple('活动中心'), auth),
   route('/order/:id', lazyPage(() => import('../pages/order/OrderPage.tsx'))),

@@ -12,6 +12,7 @@ import { accountsOf } from '../../fixtures/client-d/accounts.ts'
 import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES, PAST_ORDERS, RECHARGES, RED_PACKS } from '../../fixtures/client-d/site.ts'
 import { SignatureChecker } from './signature.ts'
 import { findAccount, formatTime, orderAmount, OrderBook } from './orders.ts'
+import { UserBook, type SiteUser } from './accounts.ts'
 import { gamePicture } from './pictures.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
@@ -22,7 +23,8 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1'])
 const settings = loadClientDSettings()
 const checker = new SignatureChecker(settings.signKey, [settings.platformToken, settings.distributorToken])
 
-type User = (typeof DEMO_USERS)[number]
+type User = SiteUser
+const users = new UserBook()
 /** Session id → user: the cookie holds a random id, never the user's number. */
 const sessions = new Map<string, User>()
 
@@ -47,6 +49,12 @@ const gameCard = (ctx: RequestContext, g: DemoGame) => ({ id: g.id, name: g.name
 
 function sessionCookie(value: string, maxAge: number): string {
   return `uid=${value}; Path=/; Max-Age=${maxAge}; SameSite=Lax`
+}
+
+function startSession(user: User, msg: string) {
+  const sid = randomBytes(16).toString('hex')
+  sessions.set(sid, user)
+  return { reply: ok({ nickname: user.nickname }, msg), headers: { 'set-cookie': sessionCookie(sid, 7 * 24 * 3600) } }
 }
 
 const signedIn = (handler: (call: Call & { user: User }) => Reply): Handler => (call) =>
@@ -94,11 +102,17 @@ const handlers: Record<string, Handler> = {
     return notice ? ok(notice) : fail('该公告不存在或已下线')
   },
   '/Wap/Login/index': ({ fields }) => {
-    const user = DEMO_USERS.find((u) => u.mobile === fields.mobile && u.password === fields.password)
+    const user = users.signIn(fields.mobile, fields.password)
     if (!user) return fail('手机号或密码错误')
-    const sid = randomBytes(16).toString('hex')
-    sessions.set(sid, user)
-    return { reply: ok({ nickname: user.nickname }, '登录成功'), headers: { 'set-cookie': sessionCookie(sid, 7 * 24 * 3600) } }
+    return startSession(user, '登录成功')
+  },
+  '/Wap/Login/sendMcode': ({ fields }) => {
+    const sent = users.sendCode(fields.mobile)
+    return sent.ok ? ok(null, `验证码已发送（演示站点不发短信，验证码 ${sent.value}）`) : fail(sent.msg)
+  },
+  '/Wap/Login/register': ({ fields }) => {
+    const made = users.register(fields.mobile, fields.code, fields.password)
+    return made.ok ? startSession(made.value, '注册成功') : fail(made.msg)
   },
   '/Wap/Login/logout': ({ ctx }) => {
     const sid = ctx.cookies().uid

@@ -54,7 +54,8 @@ export default function LoginPage() {
         </Button>
         <p className="login-links">
           <Link to="/forgetPsd">忘记密码</Link>
-          {window.GLOBAL?.REGISTER === 1 && <Link to="/register">注册账号</Link>}
+          {/* The way back travels with the sign-up page, which cannot read it again. */}
+          {window.GLOBAL?.REGISTER === 1 && <Link to="/register" state={{ returnTo }}>注册账号</Link>}
         </p>
       </form>
     </div>
