@@ -57,7 +57,9 @@ describe('valuation bar', () => {
     [{ goodsId: 'G1', estPrice: 100, price: 100 }, '查看商品', '估价:100元（当前价100元）'],
     [{ goodsId: 'G1', estPrice: '100', price: '101' }, '调整价格', '估价:100元（当前价101元）'],
     [{ goodsId: 'G1', price: 300 }, '查看商品', '当前价300元'],
-    [{ goodsId: 'G1', estPrice: 0, price: 50 }, '查看商品', '当前价50元'],
+    [{ goodsId: 'G1', estPrice: 0, price: 50 }, '调整价格', '当前价50元'],
+    [{ goodsId: 'G1', estPrice: 0, price: 0 }, '查看商品', '当前价0元'],
+    [{ goodsId: 'G1', estPrice: '', price: 50 }, '查看商品', '当前价50元'],
   ])('%j → %s / %s', (info, button, line) => {
     expect(valuationButton(info)).toBe(button)
     const { main, note } = valuationPriceLine(info)

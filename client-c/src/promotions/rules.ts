@@ -42,11 +42,11 @@ export type ValuationButton = '卖了换钱' | '调整价格' | '查看商品'
 /** The valuation bar's button: sell, or for an account already on sale adjust or view. */
 export function valuationButton(info: Loose): ValuationButton {
   if (!isPresent(info.goodsId)) return '卖了换钱'
-  // An estimate of 0 is no estimate, as in the price line: there is nothing to adjust to.
-  const est = asNumber(info.estPrice)
-  if (est !== undefined && est > 0) {
+  // Any estimate counts here, 0 included: a price above it is worth adjusting.
+  if (isPresent(info.estPrice)) {
+    const est = asNumber(info.estPrice)
     const price = asNumber(info.price)
-    return price !== undefined && price > est ? '调整价格' : '查看商品'
+    return est !== undefined && price !== undefined && price > est ? '调整价格' : '查看商品'
   }
   return '查看商品'
 }
