@@ -146,4 +146,17 @@ test('a new user signs up with a text code and lands on the route that asked for
   await expect(page.locator('.collection-page')).toContainText('还没有收藏的账号')
   await page.goto(`${SITE}/#/user`)
   await expect(page.locator('.user-name')).toHaveText(`租号玩家_${mobile.slice(-4)}`)
+
+  // The new user renames themself in the settings.
+  await page.getByRole('link', { name: '设置' }).tap()
+  await page.getByRole('link', { name: '修改资料' }).tap()
+  const field = page.getByPlaceholder('2 至 12 个字')
+  await expect(field).toHaveValue(`租号玩家_${mobile.slice(-4)}`)
+  await field.fill('<b>')
+  await page.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('昵称不能含有特殊符号')
+  await field.fill('夜里开黑王')
+  await page.getByRole('button', { name: '保存' }).tap()
+  await expect(page).toHaveURL(/#\/user$/)
+  await expect(page.locator('.user-name')).toHaveText('夜里开黑王')
 })

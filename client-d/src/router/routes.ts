@@ -43,7 +43,7 @@ export const routes: readonly RouteEntry[] = [
   route('/spreadmember', simple('推广会员'), auth),
   route('/user', lazyPage(() => import('../pages/user/UserPage.tsx')), auth),
   route('/set', lazyPage(() => import('../pages/user/SetPage.tsx')), auth),
-  route('/editMsg', simple('修改资料'), auth),
+  route('/editMsg', lazyPage(() => import('../pages/user/EditMsgPage.tsx')), auth),
   route('/psdChoice', simple('修改密码'), auth),
   route('/editPsd', simple('设置新密码'), auth),
   route('/forgetPsd', simple('找回密码')),

@@ -25,6 +25,8 @@ const checker = new SignatureChecker(settings.signKey, [settings.platformToken, 
 
 type User = SiteUser
 const users = new UserBook()
+/** Nicknames users have chosen, by user number. */
+const nicknames = new Map<number, string>()
 /** Session id → user: the cookie holds a random id, never the user's number. */
 const sessions = new Map<string, User>()
 
@@ -119,8 +121,16 @@ const handlers: Record<string, Handler> = {
     if (sid) sessions.delete(sid)
     return { reply: ok(null, '已退出登录'), headers: { 'set-cookie': sessionCookie('', 0) } }
   },
+  '/Wap/User/setUserInfo': signedIn(({ user, fields }) => {
+    const nickname = (fields.nickname ?? '').trim()
+    const length = [...nickname].length
+    if (length < 2 || length > 12) return fail('昵称为 2 至 12 个字')
+    if (/[\p{Cc}<>"'&\\]/u.test(nickname)) return fail('昵称不能含有特殊符号')
+    nicknames.set(user.id, nickname)
+    return ok({ nickname }, '资料已保存')
+  }),
   '/Wap/User/index': signedIn(({ user }) =>
-    ok({ nickname: user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.count(user.id) }),
+    ok({ nickname: nicknames.get(user.id) ?? user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.count(user.id) }),
   ),
   '/Wap/Order/rent': signedIn(({ user, fields }) => {
     const account = findAccount(fields.id)?.account

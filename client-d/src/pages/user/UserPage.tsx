@@ -2,22 +2,10 @@ import { useEffect, useState } from 'react'
 import { Link, useNavigate } from 'react-router'
 import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
-import type { UserInfo } from '../../api/types.ts'
 import { MainFooter } from '../../components/MainFooter.tsx'
 import { showToast } from '../../components/toast.ts'
 import '../../styles/game-list.css'
-
-function narrowUser(data: unknown): UserInfo | undefined {
-  if (data === null || typeof data !== 'object') return undefined
-  const raw = data as Record<string, unknown>
-  if (typeof raw.nickname !== 'string') return undefined
-  return {
-    nickname: raw.nickname,
-    mobile: typeof raw.mobile === 'string' ? raw.mobile : '',
-    balance: typeof raw.balance === 'string' ? raw.balance : '0.00',
-    orders: typeof raw.orders === 'number' ? raw.orders : 0,
-  }
-}
+import { narrowUser } from './narrow.ts'
 
 const LINKS = [
   ['/myorder', '我的订单'],
@@ -30,7 +18,7 @@ const LINKS = [
 
 /** The signed-in user's centre. */
 export default function UserPage() {
-  const [user, setUser] = useState<UserInfo | undefined>()
+  const [user, setUser] = useState<ReturnType<typeof narrowUser>>()
   const navigate = useNavigate()
 
   useEffect(() => {

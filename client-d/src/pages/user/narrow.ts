@@ -1,4 +1,4 @@
-import type { CollectedAccount, FundsData, FundsEntry, RedPack } from '../../api/types.ts'
+import type { CollectedAccount, FundsData, FundsEntry, RedPack, UserInfo } from '../../api/types.ts'
 
 type Raw = Record<string, unknown>
 
@@ -36,4 +36,17 @@ export function narrowCollection(data: unknown): CollectedAccount[] | undefined 
       ? { id, title: str(raw.title, '未命名账号'), gameName: str(raw.gameName), zone: str(raw.zone), price: str(raw.price, '-'), pic: safePic(raw.pic) }
       : undefined
   })
+}
+
+/** The user centre's reply; undefined without a nickname. */
+export function narrowUser(data: unknown): UserInfo | undefined {
+  if (data === null || typeof data !== 'object') return undefined
+  const raw = data as Record<string, unknown>
+  if (typeof raw.nickname !== 'string') return undefined
+  return {
+    nickname: raw.nickname,
+    mobile: typeof raw.mobile === 'string' ? raw.mobile : '',
+    balance: typeof raw.balance === 'string' ? raw.balance : '0.00',
+    orders: typeof raw.orders === 'number' ? raw.orders : 0,
+  }
 }
