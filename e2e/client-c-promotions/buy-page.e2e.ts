@@ -50,7 +50,8 @@ test.describe('buy page', () => {
     expect(sent.at(-1)).toEqual({ gameType: '', hotFlag: null, px: 'M' })
     await page.getByRole('tab', { name: '手游' }).click()
     await expect(page.getByRole('button', { name: '热', exact: true })).toHaveClass(/is-active/)
-    expect(sent.at(-1)).toEqual({ gameType: '1', hotFlag: 'hot', px: null })
+    // The tap's search leaves the page after the class has changed: wait for it.
+    await expect.poll(() => sent.at(-1)).toEqual({ gameType: '1', hotFlag: 'hot', px: null })
     await expect(game(page, 'G10')).toHaveCount(0)
   })
 
@@ -77,7 +78,9 @@ test.describe('buy page', () => {
     await page.goto(BUY)
     await expect(page.getByRole('tab', { name: '端游' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('button', { name: '热', exact: true })).toHaveClass(/is-active/)
+    await expect(game(page, 'G10')).toBeVisible()
     await expect(game(page, 'A1001')).toHaveCount(0)
+    expect(sent.length).toBeGreaterThan(0)
     expect(sent.every((f) => f.gameType === '0')).toBe(true)
     expect(await page.evaluate(() => localStorage.getItem('tabIndex'))).toBeNull()
   })

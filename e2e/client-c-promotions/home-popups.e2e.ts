@@ -114,7 +114,7 @@ test.describe('new-user activity', () => {
       { title: '新人活动', content: `${SITE}/__promotions/img/advert-spring.svg`, url: '/pages/activity/index?tempUrl=20220706-new-user', sort: 1, color: '' },
       { title: '春季', content: `${SITE}/__promotions/img/advert-mobile.svg`, url: '/pages/list/index?gameId=G10', sort: 2, color: '' },
     ]
-    const count = async (activity: 'qualifies' | 'ineligible', token?: string) => {
+    const count = async (activity: 'qualifies' | 'ineligible', token: string | undefined, kept: boolean) => {
       const context = await browser.newContext()
       await useSwitches(context, { activity, advert: 'none', sideAd: 'none', valuationSwitch: 'off' })
       await loginAs(context, token)
@@ -125,14 +125,18 @@ test.describe('new-user activity', () => {
       await answered
       // The other banner always stays: once it is drawn, both inputs are in.
       await expect(page.locator('.van-swipe-item img[src*="advert-mobile"]').first()).toBeAttached()
-      await page.waitForTimeout(200)
-      const n = await page.locator('.van-swipe-item img[src*="advert-spring"]').count()
+      const spring = page.locator('.van-swipe-item img[src*="advert-spring"]')
+      if (kept) {
+        await page.waitForTimeout(200)
+        expect(await spring.count()).toBeGreaterThan(0)
+      } else {
+        await expect(spring).toHaveCount(0)
+      }
       await context.close()
-      return n
     }
-    expect(await count('ineligible', TOKEN)).toBe(0)
-    expect(await count('qualifies', TOKEN)).toBeGreaterThan(0)
-    expect(await count('ineligible')).toBeGreaterThan(0)
+    await count('ineligible', TOKEN, false)
+    await count('qualifies', TOKEN, true)
+    await count('ineligible', undefined, true)
   })
 
   test('with an empty banner list a held activity side ad shown before the answer stays', async ({ page, context }) => {
@@ -148,8 +152,9 @@ test.describe('new-user activity', () => {
     await page.goto(HOME)
     const side = page.getByRole('button', { name: '新人专享' })
     await expect(side).toBeVisible()
+    const answered = page.waitForResponse('**/user-act/info')
     release()
-    await page.waitForResponse('**/user-act/info')
+    await answered
     await page.waitForTimeout(300)
     await expect(side).toBeVisible()
   })

@@ -73,14 +73,29 @@ test.describe('launch guide', () => {
     await inApp(context)
     await page.goto(HOME)
     const guide = page.getByRole('dialog', { name: '欢迎使用' })
-    for (let i = 0; i < 2; i++) {
-      const box = (await guide.boundingBox())!
-      await page.mouse.move(box.width * 0.85, box.height * 0.5)
-      await page.mouse.down()
-      await page.mouse.move(box.width * 0.1, box.height * 0.5, { steps: 8 })
-      await page.mouse.up()
-      await page.waitForTimeout(650)
+    const box = (await guide.boundingBox())!
+    const position = guide.locator('.launch-guide__pos')
+    await expect(position).toHaveText('1/3')
+    // A finger swipe to the left (the carousel follows touches, not the mouse).
+    const touch = await context.newCDPSession(page)
+    const y = box.height * 0.5
+    const swipe = async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.width * 0.85, y }] })
+      for (let k = 1; k <= 8; k++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.width * (0.85 - (0.75 * k) / 8), y }] })
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
+    // The last slide's button is out of sight until the swipes got there.
+    await expect(guide.getByRole('button', { name: '开启新体验' })).not.toBeInViewport()
+    // Swipe on until each slide has arrived; a swipe that lands mid-transition is tried again.
+    for (const slide of ['2/3', '3/3']) {
+      await expect(async () => {
+        if ((await position.textContent()) !== slide) await swipe()
+        await expect(position).toHaveText(slide, { timeout: 1500 })
+      }).toPass({ timeout: 15_000 })
+    }
+    await expect(guide.getByRole('button', { name: '开启新体验' })).toBeInViewport()
     await guide.getByRole('button', { name: '开启新体验' }).click()
     await expect(guide).toHaveCount(0)
   })
