@@ -1,15 +1,12 @@
 /**
  * The promotional layer's settings (`CLIENT_C_FOOTER_CHANNEL`, `CLIENT_C_DEVELOPER_NAME`,
- * `CLIENT_C_WEB_ADDRESS`), read from the client's build settings. The defaults match the
- * settings' own defaults and only apply to a build made without those settings.
+ * `CLIENT_C_WEB_ADDRESS`), read from the client's build settings.
  */
 import { settings } from '../settings.ts'
 
-const all = settings as unknown as Readonly<Record<string, string | undefined>>
-
 /** The distribution channel that turns the version footer on. */
-export const footerChannel: string = all.footerChannel ?? '360'
+export const footerChannel: string = settings.footerChannel
 /** The developer's company name shown in the version footer. */
-export const developerName: string = all.developerName ?? 'Kirrun（杭州）网络科技有限公司'
+export const developerName: string = settings.developerName
 /** The client's own web address; the footer's legal links are pages below it. */
-export const webAddress: string = all.webAddress ?? 'http://m.demo-c.localhost:5173/#'
+export const webAddress: string = settings.webAddress

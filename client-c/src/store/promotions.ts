@@ -12,7 +12,7 @@ export interface PacketData {
 export interface PromotionsState {
   /** False once the user closed the usable-red-envelope popup in this app session. */
   usableListWanted: boolean
-  /** True once the user closed the countdown or it ran out: not asked again this session. */
+  /** True once the user closed the countdown: not asked again this session (one that ran out is). */
   countDownClosed: boolean
   countDownFlag: boolean
   /** Expiry of the soonest red envelope, in epoch milliseconds (0 for none). */
@@ -39,8 +39,8 @@ export function toEpochMs(value: unknown): number {
  *
  * The rules, kept simple and session-long (the store lives as long as the app):
  * - usable red envelopes are asked for until the user closes their popup once;
- * - the expiry countdown runs while an expiring envelope is known, and once closed or run
- *   out it is not asked for again;
+ * - the expiry countdown runs while an expiring envelope is known; once the user closes it
+ *   it is not asked for again, while one that ran out lets the next show find the next one;
  * - the store-fed red-envelope popup shows what `setPacketData` put in, until closed.
  */
 export const promotions: Module<PromotionsState, unknown> = {
