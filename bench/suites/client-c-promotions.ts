@@ -80,9 +80,18 @@ export const suite: Suite = {
         const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
         try {
           await ownSwitches(page, site, plain, { activity: 'ineligible', envelopes: 'some', valuationSwitch: 'on', advert: 'none', sideAd: 'none', valuationBar: 'none' })
+          // The switch answers only once the envelopes are on show, so it is the one queued.
+          let release!: () => void
+          const held = new Promise<void>((r) => (release = r))
+          await page.route('**/valuation/pop-switch', async (route) => {
+            await held
+            await route.continue()
+          })
           await page.goto(`${site}/#/pages/home/index`)
           await page.waitForSelector('[data-popup="red-packet"]', { timeout: 20_000 })
-          await page.waitForResponse((r) => r.url().includes('/valuation/pop-switch'), { timeout: 20_000 }).catch(() => undefined)
+          const switchAnswered = page.waitForResponse((r) => r.url().includes('/valuation/pop-switch'), { timeout: 20_000 })
+          release()
+          await switchAnswered
           await page.waitForTimeout(200)
           frames.push(await framesToNextPopup(page))
         } finally {
