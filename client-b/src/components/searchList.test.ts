@@ -58,13 +58,16 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// The first check waits for the cards to be drawn: one frame.
+const FRAME = 20
+
 const sentIds = () => upload.mock.calls.map(([events]) => events.map((e) => e.goods_id))
 
 describe('searchList exposure', () => {
   it('reports each seen card once per batch, and reports again after a failed upload', async () => {
     upload.mockResolvedValueOnce(undefined).mockImplementation(async (events) => events.map((e) => e.goods_id))
     setup()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(FRAME)
     expect(sentIds()).toEqual([['1', '2', '4']])
     expect(upload.mock.calls[0]![0][0]).toEqual({ location: '租号专区', behavior: 'expose', value: '1', goods_id: '1', exposure_key: 'e1', group_key: 'recommend' })
     window.dispatchEvent(new Event('scroll'))
@@ -79,7 +82,7 @@ describe('searchList exposure', () => {
     upload.mockImplementation(async (events) => events.map((e) => e.goods_id))
     tops = [100, 900, 1050, 1200]
     setup()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(FRAME)
     expect(sentIds()).toEqual([['1']])
     tops = [-650, 150, 300, 450]
     for (let i = 0; i < 6; i++) {
@@ -93,7 +96,7 @@ describe('searchList exposure', () => {
   it('stops listening in the page cache and reports seen cards again after a return', async () => {
     upload.mockImplementation(async (events) => events.map((e) => e.goods_id))
     const { shown } = setup()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(FRAME)
     shown.value = false
     await nextTick()
     window.dispatchEvent(new Event('scroll'))

@@ -7,7 +7,7 @@
  * Listening follows the page cache: it starts on mount and on every return from the
  * cache, and stops (forgetting what was confirmed) when the page goes into the cache.
  */
-import { getCurrentInstance, nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
+import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch } from 'vue'
 import type { GoodsRecord } from '../api/types.ts'
 import { uploadGoodsExposure } from '../api/rent-zone.ts'
 import { cardRuns, cardsInView, exposureEvents, inDocumentOrder, isSeen, readPath, reportable, type CardRun } from './exposure.ts'
@@ -124,9 +124,16 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
     limited.cancel()
   }
 
+  // A change of the records is checked once the new cards are on screen: after the
+  // next frame, so reading boxes and sending never hold up drawing them.
+  const afterDraw = () => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(limited, 0))
+    else setTimeout(limited, 0)
+  }
+
   onMounted(() => {
     start()
-    void nextTick(limited)
+    afterDraw()
   })
   onActivated(() => {
     start()
@@ -144,7 +151,7 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
     },
     () => {
       known = []
-      limited()
+      afterDraw()
     },
     { flush: 'post' },
   )
