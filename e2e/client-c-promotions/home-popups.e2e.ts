@@ -37,7 +37,15 @@ test.describe('home popup queue', () => {
     await expect(popup(page, 'valuation-switch')).toHaveCount(0)
     await expect(popup(page, 'advert')).toHaveCount(0)
 
-    await envelopes.getByRole('button', { name: '知道了' }).click()
+    // The valuation bar is on show too: the popup, close mark included, lies above it.
+    await expect(page.locator('[data-layer="valuation-bar"]')).toBeVisible()
+    const mark = page.getByRole('dialog', { name: '您还有剩余红包未使用' }).getByRole('button', { name: '关闭' })
+    const covered = await mark.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [0.2, 0.5, 0.8].flatMap((fy) => [0.3, 0.7].map((fx) => document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy))).some((hit) => !hit || !el.contains(hit))
+    })
+    expect(covered).toBe(false)
+    await mark.click()
     await expect(envelopes).toHaveCount(0)
     const sw = popup(page, 'valuation-switch')
     await expect(sw).toBeVisible()
