@@ -47,12 +47,17 @@ function createClient(): AxiosInstance {
     // Flat fields as the query; a query already written into the path
     // ("…/game-list?size=4") stays where it is.
     paramsSerializer: { serialize: serializeParams },
+    // The service authenticates by the token header and sets no XSRF cookie; without
+    // the cookie read a request leaves at once instead of a promise tick later.
+    withXSRFToken: false,
   })
   client.interceptors.request.use((config) => {
     const token = store.getters.token as string
     if (token) config.headers.set('token', token)
     return config
-  })
+    // Synchronous: the request is sent in the caller's turn, not a promise tick later
+    // (the home page's first request goes out while the rest of the app is evaluated).
+  }, undefined, { synchronous: true })
   return client
 }
 

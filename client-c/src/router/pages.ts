@@ -26,6 +26,9 @@ export const PAGE_TITLES: Readonly<Record<string, string>> = Object.freeze({
   '/pages/goods/edit': '调整价格',
   '/pages/publish/publish-two/step-one': '发布账号',
   '/pages/new-user-packet/index': '新人红包',
+  '/pages/full-screen/update': '版本更新',
+  '/pages/force-update/index': '强制更新',
+  '/pages/privacy-popup/index': '隐私政策',
 })
 
 /** Address → page file (below src/pages, without ".vue") where the two differ. */

@@ -4,7 +4,8 @@
  * GameArea.vue and RecommendAccounts.vue draw them.
  */
 import { reactive } from 'vue'
-import { bestPriceData, getGoodsList, hotGames, lastBuyData, loadGamelist } from '../../api/index.ts'
+import { bestPriceData, getGoodsList, lastBuyData, loadGamelist } from '../../api/index.ts'
+import { takeHotGames } from './early-hot-games.ts'
 import { bodyOf, gamePlatform, goodsRecord, hotGames as readHotGames, lastBuyGame, listOf, positionEntry } from '../../api/narrow.ts'
 import type { BestPrice, GamePlatform, GoodsRecord, HotGame, LastBuyGame, GameServer, PositionEntry } from '../../api/types.ts'
 import { bestPrice as readBestPrice } from '../../api/narrow.ts'
@@ -88,7 +89,9 @@ export function createGameArea(state: GameAreaState, deps: GameAreaDeps) {
       state.hotGameList = games.allHotGames
     },
     requestHotGames() {
-      hotGames().then((res) => area.applyHotGames(bodyOf(res)), () => {})
+      const reply = takeHotGames()
+      if ('arrived' in reply) area.applyHotGames(bodyOf(reply.arrived))
+      else reply.pending.then((res) => area.applyHotGames(bodyOf(res)), () => {})
     },
 
     gameTypeChange(i: GameTab) {
