@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { batchOf, openRentZone, ownVisitor, pullDown, recordApi, scrollToEnd, scrollUntilCards } from './helpers.ts'
+import { SITE, batchOf, openRentZone, ownVisitor, pullDown, recordApi, scrollToEnd, scrollUntilCards } from './helpers.ts'
 
 test.beforeEach(async ({ page }) => {
   await ownVisitor(page)
@@ -93,4 +93,20 @@ test('pull-to-refresh reloads the content and returns the group to page 1', asyn
   await expect.poll(infoCalls).toBe(2)
   await expect(page.locator('.goods-card')).toHaveCount(10)
   expect(goods.at(-1)).toEqual({ key: 'recommend', page: 1, batch: null })
+})
+
+test('a slow content reply shows the loading toast, which closes when the content arrives', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/rent_zone/info', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`${SITE}/#/rent_activity`)
+  const toast = page.locator('.van-toast')
+  await expect(toast).toBeVisible()
+  await expect(toast).toContainText('加载中...')
+  release()
+  await expect(page.locator('.goods-card').first()).toBeVisible()
+  await expect(toast).toBeHidden()
 })
