@@ -52,6 +52,27 @@ describe('home promotions', () => {
     expect(p.state.firstPop).toBe(true)
   })
 
+  it('moves the queue on once per switch showing, however often its close icon is tapped', async () => {
+    let fail = true
+    const { p, calls } = setup({ api: { closeHomeValuation: () => (fail ? Promise.reject(new Error('500')) : reply(null)) } })
+    p.ready()
+    p.applySwitch({ openFlag: 1, picUrl: 'a.png' })
+    p.applyAdvert([{ content: 'b.png', url: '/x', sort: 1 }])
+    p.applyUsable([{ id: 'RP1', money: '5' }])
+    const first = p.closeHomeValuation(1)
+    void p.closeHomeValuation(1)
+    await first
+    expect(calls.filter((c) => c === 'closeHomeValuation')).toHaveLength(1)
+    // The retry after the failure reaches the service but opens nothing more.
+    fail = false
+    await p.closeHomeValuation(1)
+    expect(calls.filter((c) => c === 'closeHomeValuation')).toHaveLength(2)
+    expect(p.state.showSwitchValuation).toBe(false)
+    expect(p.state.advertShow).toBe(true)
+    expect(p.state.flag).toBe(false)
+    expect(p.state.popPool).toEqual(['flag'])
+  })
+
   it('opens the login page without a query for a needLogin side ad while logged out, and rewrites the link when logged in', async () => {
     const ad = { title: '抽奖', url: 'https://act.example.cn/lottery/index.html?needLogin=true#/', content: 'p.png' }
     const out = setup({ loggedIn: false })

@@ -122,10 +122,20 @@ export class HomePromotions {
     const state = reactive(createPromotionState()) as PromotionState
     this.state = state
     this.queue = new PopupQueue((name) => {
+      if (name === 'showSwitchValuation') this.switchCloseRaised = false
       state[name] = true
       this.syncQueue()
     })
   }
+
+  /**
+   * The switch popup stays on screen until the service accepts its close, so its close icon
+   * can be tapped again (a double tap, a retry after a failure): only the first tap per
+   * showing lets the queue move on, or two popups would be open at once.
+   */
+  private switchCloseRaised = false
+  /** Close requests in flight, by close type: a repeated tap does not send another. */
+  private readonly closing = new Set<1 | 2>()
 
   private syncQueue(): void {
     this.state.popPool = [...this.queue.pool]
@@ -348,7 +358,12 @@ export class HomePromotions {
   }
 
   closeHomeValuation(closeType: 1 | 2): Promise<void> {
-    if (closeType === 1) this.raise()
+    if (closeType === 1 && !this.switchCloseRaised) {
+      this.switchCloseRaised = true
+      this.raise()
+    }
+    if (this.closing.has(closeType)) return Promise.resolve()
+    this.closing.add(closeType)
     return this.ask(
       'valuation close',
       () => this.deps.api.closeHomeValuation({ closeType }),
@@ -357,7 +372,7 @@ export class HomePromotions {
         if (closeType === 2) this.state.showPopValuationInfo = false
         else this.state.showSwitchValuation = false
       },
-    )
+    ).finally(() => this.closing.delete(closeType))
   }
 
   handleRedirect(): void {
