@@ -110,3 +110,18 @@ test('a slow content reply shows the loading toast, which closes when the conten
   await expect(page.locator('.goods-card').first()).toBeVisible()
   await expect(toast).toBeHidden()
 })
+
+test('swiping the goods sideways changes the tab and loads that group', async ({ page }) => {
+  const { goods } = recordApi(page)
+  await openRentZone(page)
+  await page.evaluate(() => window.scrollTo(0, 300))
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: 420 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) })
+  for (let x = 300; x >= 40; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect(page.locator('.van-tab--active')).toHaveText('王者荣耀')
+  await expect(page.locator('.goods-card').first()).toContainText('#2001')
+  await expect.poll(() => goods.map((g) => g.key)).toEqual(['recommend', 'wzry'])
+})
