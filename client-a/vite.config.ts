@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { entryTitle, iconFontAsFile, startAfterFirstPaint, trimUnusedLibraryParts } from './build/plugins.ts'
+import { entryTitle, startAfterFirstPaint } from './build/plugins.ts'
+import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { loadClientASettings } from './settings.config.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-a/.

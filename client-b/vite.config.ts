@@ -2,8 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientBSettings } from './settings.config.ts'
-import { vantIconFontAsFile } from './build/vant-icon-font.ts'
-import { slimDependencies } from './build/slim-deps.ts'
+import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { bootRequests } from './build/boot-requests.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-b/.
@@ -11,7 +10,7 @@ export default defineConfig(() => {
   const settings = loadClientBSettings()
   return {
     base: './',
-    plugins: [vue(), vantIconFontAsFile(), slimDependencies(), bootRequests(settings.apiBase, settings.withCredentials === 'true')],
+    plugins: [trimUnusedLibraryParts(), vue(), iconFontAsFile(), bootRequests(settings.apiBase, settings.withCredentials === 'true')],
     define: {
       __CLIENT_B_SETTINGS__: JSON.stringify(settings),
       // Every component here uses the composition API; the options API would be dead weight.

@@ -2,14 +2,13 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientCSettings } from './settings.config.ts'
-import { fileURLToPath } from 'node:url'
-import { vantIconFontFile } from './build/vant-icon-font.ts'
+import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-c/.
 // Settings are read (and checked) here, so a malformed value stops the build.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(() => ({
   base: './',
-  plugins: [vue(), vantIconFontFile()],
+  plugins: [trimUnusedLibraryParts(), vue(), iconFontAsFile()],
   define: {
     __CLIENT_C_SETTINGS__: JSON.stringify(loadClientCSettings()),
     // Every component is written with `setup`: leave Vue's options API out of the bundle.
@@ -17,8 +16,6 @@ export default defineConfig(({ mode }) => ({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  // Production builds only: the unit tests keep the real module.
-  resolve: mode === 'production' ? { alias: { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-off.ts', import.meta.url)) } } : {},
   build: {
     // Chromium and WebKit of the web views in use handle module preloading themselves.
     modulePreload: { polyfill: false },
