@@ -142,7 +142,9 @@ function appendToPage(kind: 'script' | 'style', url: string): Promise<boolean> {
   return new Promise((ok) => {
     const el =
       kind === 'script'
-        ? Object.assign(document.createElement('script'), { src: url })
+        ? // Inserted scripts run as they arrive unless told otherwise; the host runs
+          // appended files in order (the UI kit before the scripts that use it).
+          Object.assign(document.createElement('script'), { src: url, async: false })
         : Object.assign(document.createElement('link'), { rel: 'stylesheet', href: url })
     el.onload = () => ok(true)
     el.onerror = () => ok(false)
