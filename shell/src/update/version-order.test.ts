@@ -32,7 +32,7 @@ describe('compareVersions', () => {
         const i = px.findIndex((n, k) => n !== py[k])
         const expected = i < 0 ? 0 : sign(px[i] - py[i])
         expect(sign(compareVersions(x.join('.'), y.join('.')))).toBe(expected)
-        expect(sign(compareVersions(y.join('.'), x.join('.')))).toBe(-expected)
+        expect(sign(compareVersions(y.join('.'), x.join('.')))).toBe(0 - expected) // not -0 when equal
       }),
     )
   })
