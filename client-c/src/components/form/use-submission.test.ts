@@ -17,6 +17,9 @@ describe('useSubmission', () => {
   it.each([
     [{ data: { msg: '库存不足' } }, '库存不足'],
     [{ data: { msg: 7 } }, '7'],
+    [{ data: { msg: '' } }, '修改失败'],
+    [{ data: null }, '修改失败'],
+    [{}, '修改失败'],
   ])('replyMessage(%j)', (reply, shown) => {
     expect(replyMessage(reply, '修改失败')).toBe(shown)
   })

@@ -9,7 +9,9 @@ export const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The service's message of a refused reply, or `fallback` when it gave none. */
 export function replyMessage(reply: { data?: unknown }, fallback: string): string {
-  return text(isRecord(reply.data) ? reply.data.msg : '', fallback)
+  // A refusal without a message of its own must still say that it failed.
+  const given = text(isRecord(reply.data) ? reply.data.msg : undefined)
+  return given.trim() ? given : fallback
 }
 
 export function useSubmission() {
