@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientBSettings } from './settings.config.ts'
-import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
+import { compileEntryEagerly, iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { bootRequests } from './build/boot-requests.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-b/.
@@ -10,7 +10,13 @@ export default defineConfig(() => {
   const settings = loadClientBSettings()
   return {
     base: './',
-    plugins: [trimUnusedLibraryParts(), vue(), iconFontAsFile(), bootRequests(settings.apiBase, settings.withCredentials === 'true')],
+    plugins: [
+      trimUnusedLibraryParts(),
+      vue(),
+      iconFontAsFile(),
+      bootRequests(settings.apiBase, settings.withCredentials === 'true'),
+      compileEntryEagerly(),
+    ],
     define: {
       __CLIENT_B_SETTINGS__: JSON.stringify(settings),
       // Every component here uses the composition API; the options API would be dead weight.

@@ -66,3 +66,27 @@ export function trimUnusedLibraryParts(): Plugin {
     },
   }
 }
+
+/**
+ * Marks the entry chunk as code that runs at load (V8's `allFunctionsCalledOnLoad`
+ * compile hint): the browser then compiles its functions while the file streams in, on
+ * a background thread, instead of on the main thread at each first call. For entry
+ * chunks whose code nearly all runs before the first screen; other chunks are left as
+ * they are, and engines without the hint read it as a comment.
+ */
+export function compileEntryEagerly(): Plugin {
+  return {
+    name: 'zorvik:compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // Last of all, so the hint stays the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}

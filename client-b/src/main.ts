@@ -3,6 +3,7 @@ import App from './App.vue'
 import { createClientStore } from './store/index.ts'
 import { createClientRouter } from './router/index.ts'
 import { usePageLinkRouter } from './lib/page-link.ts'
+import { bootSettled } from './api/boot.ts'
 
 function start() {
   const store = createClientStore()
@@ -11,13 +12,13 @@ function start() {
   createApp(App).use(store).use(router).mount('#app')
 }
 
-// Let the entry page's skeleton reach the screen before the first render replaces it;
-// a page shown hidden (no frames) starts anyway after a moment.
-let started = false
-const once = () => {
-  if (started) return
-  started = true
-  start()
-}
-requestAnimationFrame(() => setTimeout(once, 0))
-setTimeout(once, 100)
+// The entry page's skeleton stands for the page until its first content is here: the
+// first render waits for the replies the entry page asked for (a slow service only
+// up to BOOT_WAIT ms, then the page shows its own loading state) and for the
+// skeleton's first frame; a page shown hidden (no frames) starts anyway after a moment.
+const BOOT_WAIT = 1000
+const firstFrame = new Promise<void>((resolve) => {
+  requestAnimationFrame(() => setTimeout(resolve, 0))
+  setTimeout(resolve, 100)
+})
+void Promise.all([firstFrame, bootSettled(BOOT_WAIT)]).then(start)

@@ -39,6 +39,15 @@ test('a tile opens its page link with the tile params merged over the descriptor
   await expect(page.locator('.goods-card').first()).toContainText('王者荣耀')
 })
 
+test('the banner shows its first slide at once, then turns into the carousel; a slide opens its page link', async ({ page }) => {
+  await openRentZone(page)
+  const banner = page.locator('.banner')
+  await expect(banner.locator('.banner__img').first()).toHaveAttribute('src', /banner-1\.png$/)
+  await expect(banner.locator('.van-swipe__indicator')).toHaveCount(3)
+  await banner.locator('.van-swipe-item').first().click()
+  await expect(page).toHaveURL(/#\/goods\/1001\?from=banner$/)
+})
+
 test('a game shortcut searches for the game with the rental word; 全部游戏 opens the games page', async ({ page }) => {
   await openRentZone(page, '/#/rent_activity?trade_type_id=2')
   await page.locator('.game-list .rz-grid-item', { hasText: '和平精英' }).click()

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { takeBootGoods, takeBootInfo } from './boot.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bootSettled, takeBootGoods, takeBootInfo } from './boot.ts'
 
 afterEach(() => {
   delete window.__palundBoot
@@ -20,5 +20,32 @@ describe('replies the entry page asked for', () => {
     delete window.__palundBoot
     expect(takeBootInfo()).toBeUndefined()
     expect(await takeBootGoods('recommend')).toBeUndefined()
+  })
+})
+
+describe('bootSettled', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('waits for the early goods reply, a failed one too, but no longer than its limit', async () => {
+    vi.useFakeTimers()
+    const settled = vi.fn()
+    let answer!: (v: undefined) => void
+    window.__palundBoot = { goods: new Promise((resolve) => (answer = resolve)) }
+    void bootSettled(1000).then(settled)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).not.toHaveBeenCalled()
+    answer(undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toHaveBeenCalledTimes(1)
+
+    const late = vi.fn()
+    window.__palundBoot = { goods: new Promise(() => {}) }
+    void bootSettled(1000).then(late)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(late).toHaveBeenCalledTimes(1)
+  })
+
+  it('settles at once when the entry page asked for nothing', async () => {
+    await expect(bootSettled(60_000)).resolves.toBeUndefined()
   })
 })

@@ -7,7 +7,8 @@
  * - `fetchRentZoneGoods`: GET `rent_zone/goods?key=&page=&search_batch=` (search_batch
  *   left out on a first page) → `{ code, data: { list: { data, search_batch,
  *   current_page, last_page } } }`.
- *   The first content and first page of a visit may come from the entry page (boot.ts).
+ *   The first content and first page of a visit may come from the entry page (boot.ts,
+ *   `takeEarlyRentZoneGoods`).
  * - `uploadGoodsExposure`: POST `goods/exposure` with the JSON body `{ events: [...] }`
  *   → `{ code, data: { goods_ids } }`, the ids the service recorded.
  */
@@ -27,11 +28,13 @@ export async function fetchRentZoneInfo(): Promise<RentZoneInfo | undefined> {
   return narrowRentZoneInfo(early ? await early : await getJson('rent_zone/info'))
 }
 
+/** The first page of group `key` if the entry page asked for it (once); undefined otherwise. */
+export function takeEarlyRentZoneGoods(key: string): Promise<GoodsPage | undefined> | undefined {
+  const early = takeBootGoods(key)
+  return early && early.then((reply) => (reply ? narrowGoodsPage(reply.reply) : undefined))
+}
+
 export async function fetchRentZoneGoods(key: string, page: number, searchBatch: string | null): Promise<GoodsPage | undefined> {
-  if (page === 1 && !searchBatch) {
-    const early = await takeBootGoods(key)
-    if (early) return narrowGoodsPage(early.reply)
-  }
   const params: Record<string, unknown> = { key, page }
   if (searchBatch !== null && searchBatch !== '') params.search_batch = searchBatch
   return narrowGoodsPage(await getJson('rent_zone/goods', params))

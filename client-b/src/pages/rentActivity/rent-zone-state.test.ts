@@ -146,4 +146,22 @@ describe('rental zone paging', () => {
     expect(state.goods_flow[0]!.goodsList).toHaveLength(10)
     expect(state.finished).toBe(false)
   })
+
+  it('takes a first page that is already on its way together with the content, else asks for it', async () => {
+    const { api, calls } = fakeApi()
+    api.takeEarlyGoods = vi.fn(() => Promise.resolve({ data: goods(10), search_batch: 'B0', current_page: 1, last_page: 3 }))
+    const { state, loadContent } = useRentZoneState(api)
+    await loadContent()
+    expect(api.takeEarlyGoods).toHaveBeenCalledWith('a')
+    expect(calls).toHaveLength(0)
+    expect(state).toMatchObject({ active: 'a', search_batch: 'B0', finished: false })
+    expect(state.goods_flow[0]!.goodsList).toHaveLength(10)
+    await vi.advanceTimersByTimeAsync(BUSY_AFTER_REPLY)
+    expect(state.loading).toBe(false)
+
+    // An early request that failed leaves the group to ask the service itself.
+    api.takeEarlyGoods = () => Promise.resolve(undefined)
+    await loadContent()
+    expect(calls.map((c) => [c.key, c.page, c.batch])).toEqual([['a', 1, null]])
+  })
 })

@@ -28,6 +28,8 @@ export interface RentZoneState {
 export interface RentZoneApi {
   fetchRentZoneInfo(): Promise<RentZoneInfo | undefined>
   fetchRentZoneGoods(key: string, page: number, searchBatch: string | null): Promise<GoodsPage | undefined>
+  /** A first page of group `key` already asked for (by the entry page), if any; handed out once. */
+  takeEarlyGoods?(key: string): Promise<GoodsPage | undefined> | undefined
 }
 
 /** Busy time after each goods reply, so the list does not ask again while it redraws. */
@@ -73,26 +75,33 @@ export function useRentZoneState(api: RentZoneApi) {
     inFlight.add(group)
     try {
       const list = await api.fetchRentZoneGoods(group.key, page, group.search_batch ?? null)
-      if (!list) return
-      if (page === 1) {
-        group.goodsList = list.data
-        state.search_batch = list.search_batch
-      } else {
-        group.goodsList.push(...list.data)
-      }
-      group.hasMore = groupHasMore(list)
-      // Compared by object: a reply for a group that a refresh replaced changes no flag.
-      if (activeGroup() === group) state.finished = !group.hasMore
+      if (list) applyPage(group, page, list)
     } finally {
       inFlight.delete(group)
       settleBusy()
     }
   }
 
+  function applyPage(group: GoodsGroup, page: number, list: GoodsPage) {
+    if (page === 1) {
+      group.goodsList = list.data
+      state.search_batch = list.search_batch
+    } else {
+      group.goodsList.push(...list.data)
+    }
+    group.hasMore = groupHasMore(list)
+    // Compared by object: a reply for a group that a refresh replaced changes no flag.
+    if (activeGroup() === group) state.finished = !group.hasMore
+  }
+
   async function loadContent(): Promise<void> {
     try {
       const info = await api.fetchRentZoneInfo()
       if (!info) return
+      const firstKey = info.goods_flow[0]?.key
+      // A first page that is already on its way comes in with the content, so both
+      // draw in one render; without one (or when it failed) the group asks itself.
+      const early = firstKey === undefined ? undefined : await api.takeEarlyGoods?.(firstKey)
       state.banners = info.banners
       state.quick_link = info.quick_link
       state.si_gong_ge = info.si_gong_ge
@@ -102,7 +111,12 @@ export function useRentZoneState(api: RentZoneApi) {
         // The tab bar falls back to the first group when `active` names none.
         if (!activeGroup()) state.active = first.key
         state.loading = true
-        void fetchGroupPage(first)
+        if (early) {
+          applyPage(first, 1, early)
+          settleBusy()
+        } else {
+          void fetchGroupPage(first)
+        }
       }
     } finally {
       state.refreshing = false
