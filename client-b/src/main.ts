@@ -4,6 +4,7 @@ import { createClientStore } from './store/index.ts'
 import { createClientRouter } from './router/index.ts'
 import { usePageLinkRouter } from './lib/page-link.ts'
 import { bootSettled } from './api/boot.ts'
+import { afterNextFrame } from './lib/frames.ts'
 
 function start() {
   const store = createClientStore()
@@ -17,8 +18,5 @@ function start() {
 // up to BOOT_WAIT ms, then the page shows its own loading state) and for the
 // skeleton's first frame; a page shown hidden (no frames) starts anyway after a moment.
 const BOOT_WAIT = 1000
-const firstFrame = new Promise<void>((resolve) => {
-  requestAnimationFrame(() => setTimeout(resolve, 0))
-  setTimeout(resolve, 100)
-})
+const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve))
 void Promise.all([firstFrame, bootSettled(BOOT_WAIT)]).then(start)

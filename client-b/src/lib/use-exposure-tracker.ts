@@ -12,6 +12,7 @@ import type { GoodsRecord } from '../api/types.ts'
 import { uploadGoodsExposure } from '../api/rent-zone.ts'
 import { cardRuns, cardsInView, exposureEvents, inDocumentOrder, isSeen, readPath, reportable, type CardRun } from './exposure.ts'
 import { rateLimit } from './rate-limit.ts'
+import { afterNextFrame } from './frames.ts'
 
 export interface ExposureTrackerOptions {
   name?: string
@@ -126,10 +127,7 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
 
   // A change of the records is checked once the new cards are on screen: after the
   // next frame, so reading boxes and sending never hold up drawing them.
-  const afterDraw = () => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(limited, 0))
-    else setTimeout(limited, 0)
-  }
+  const afterDraw = () => afterNextFrame(limited)
 
   onMounted(() => {
     start()
