@@ -139,6 +139,11 @@ export function goodsRecord(raw: unknown): GoodsRecord | undefined {
   }
 }
 
+/** The goods of a goods-list reply body (its `results`); undefined when it carries none. */
+export function goodsResults(body: unknown): GoodsRecord[] | undefined {
+  return isRecord(body) ? listOf(body.results, goodsRecord) : undefined
+}
+
 export function goodsImage(raw: unknown): GoodsImage | undefined {
   if (!isRecord(raw)) return undefined
   const url = text(raw.url)

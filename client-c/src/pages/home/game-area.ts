@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { bestPriceData, getGoodsList, lastBuyData, loadGamelist } from '../../api/index.ts'
 import { takeHotGames } from './early-hot-games.ts'
-import { bodyOf, gamePlatform, goodsRecord, hotGames as readHotGames, lastBuyGame, listOf, positionEntry } from '../../api/narrow.ts'
+import { bodyOf, gamePlatform, goodsResults, hotGames as readHotGames, lastBuyGame, listOf, positionEntry } from '../../api/narrow.ts'
 import type { BestPrice, GamePlatform, GoodsRecord, HotGame, LastBuyGame, GameServer, PositionEntry } from '../../api/types.ts'
 import { bestPrice as readBestPrice } from '../../api/narrow.ts'
 import { openPage, switchTab } from '../../runtime/navigation.ts'
@@ -234,7 +234,7 @@ export function createGameArea(state: GameAreaState, deps: GameAreaDeps) {
     /** Goods reply; a reply without a goods list leaves the flow as it was. */
     applyGoods(body: unknown) {
       hideLoading()
-      const results = body && typeof body === 'object' && !Array.isArray(body) ? listOf((body as { results?: unknown }).results, goodsRecord) : undefined
+      const results = goodsResults(body)
       if (!results) return
       state.dataList = results
       deps.flow()?.doList(state.dataList)
