@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { GROUPS, makeGoods } from '../../dev/fixtures/client-b/index.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
@@ -30,6 +30,31 @@ async function longGroup(page: Page, origin: string, count: number) {
   })
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  args?: { beginData?: { stackTrace?: { url?: string }[] } }
+}
+
+/**
+ * Runs `fn` under a trace and counts the layouts that scripts of `origin` forced while
+ * it ran. Layouts of frames drawn meanwhile (an image arriving, the banner moving on)
+ * carry no script stack and are not the check's doing.
+ */
+async function forcedLayoutsBy<T>(cdp: CDPSession, origin: string, fn: () => Promise<T>): Promise<{ result: T; layouts: number }> {
+  const events: TraceEvent[] = []
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]))
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
+  const result = await fn()
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await complete
+  cdp.off('Tracing.dataCollected', collect)
+  const layouts = events.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.args?.beginData?.stackTrace?.some((f) => f.url?.startsWith(origin))).length
+  return { result, layouts }
+}
+
 async function loadLongGroup(page: Page, origin: string, count: number) {
   await longGroup(page, origin, count)
   await page.goto(`${origin}/#/rent_activity`)
@@ -51,21 +76,24 @@ export const suite: Suite = {
         await page.evaluate(() => window.scrollTo(0, 2000))
         await page.waitForTimeout(400)
         const cdp = await context.newCDPSession(page)
-        await cdp.send('Performance.enable')
-        const layouts = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount')!.value
-        const times: number[] = []
-        const layoutCounts: number[] = []
-        for (let i = 0; i < Math.max(7, ctx.runs); i++) {
-          await page.waitForTimeout(350)
-          const before = await layouts()
-          // Style and layout are settled first, as they are when a scroll event arrives.
-          times.push(await page.evaluate(() => {
+        // Style and layout are settled first, as they are when a scroll event arrives.
+        const check = () =>
+          page.evaluate(() => {
             void document.documentElement.offsetHeight
             const t0 = performance.now()
             window.dispatchEvent(new Event('scroll'))
             return performance.now() - t0
-          }))
-          layoutCounts.push((await layouts()) - before)
+          })
+        const times: number[] = []
+        for (let i = 0; i < Math.max(7, ctx.runs); i++) {
+          await page.waitForTimeout(350)
+          times.push(await check())
+        }
+        // Counted apart from the timing: tracing slows the page down.
+        const layoutCounts: number[] = []
+        for (let i = 0; i < 5; i++) {
+          await page.waitForTimeout(350)
+          layoutCounts.push((await forcedLayoutsBy(cdp, site, check)).layouts)
         }
         figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
         figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
