@@ -159,6 +159,12 @@ describe('rental zone paging', () => {
     await vi.advanceTimersByTimeAsync(BUSY_AFTER_REPLY)
     expect(state.loading).toBe(false)
 
+    // A group whose only page came early ends at once; the list asks for no more.
+    api.takeEarlyGoods = () => Promise.resolve({ data: goods(4), search_batch: 'B1', current_page: 1, last_page: 1 })
+    await loadContent()
+    expect(state.finished).toBe(true)
+    expect(calls).toHaveLength(0)
+
     // An early request that failed leaves the group to ask the service itself.
     api.takeEarlyGoods = () => Promise.resolve(undefined)
     await loadContent()

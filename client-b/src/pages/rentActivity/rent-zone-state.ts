@@ -95,13 +95,14 @@ export function useRentZoneState(api: RentZoneApi) {
   }
 
   async function loadContent(): Promise<void> {
+    let early: { group: GoodsGroup; list: GoodsPage } | undefined
     try {
       const info = await api.fetchRentZoneInfo()
       if (!info) return
       const firstKey = info.goods_flow[0]?.key
       // A first page that is already on its way comes in with the content, so both
       // draw in one render; without one (or when it failed) the group asks itself.
-      const early = firstKey === undefined ? undefined : await api.takeEarlyGoods?.(firstKey)
+      const page = firstKey === undefined ? undefined : await api.takeEarlyGoods?.(firstKey)
       state.banners = info.banners
       state.quick_link = info.quick_link
       state.si_gong_ge = info.si_gong_ge
@@ -111,16 +112,18 @@ export function useRentZoneState(api: RentZoneApi) {
         // The tab bar falls back to the first group when `active` names none.
         if (!activeGroup()) state.active = first.key
         state.loading = true
-        if (early) {
-          applyPage(first, 1, early)
-          settleBusy()
-        } else {
-          void fetchGroupPage(first)
-        }
+        if (page) early = { group: first, list: page }
+        else void fetchGroupPage(first)
       }
     } finally {
       state.refreshing = false
       state.finished = false
+    }
+    // Taken as its reply would be, after the content has reset the list's flags: a
+    // group whose only page this is ends here.
+    if (early) {
+      applyPage(early.group, 1, early.list)
+      settleBusy()
     }
   }
 
