@@ -41,18 +41,17 @@ interface TraceEvent {
  * it ran. Layouts of frames drawn meanwhile (an image arriving, the banner moving on)
  * carry no script stack and are not the check's doing.
  */
-async function forcedLayoutsBy<T>(cdp: CDPSession, origin: string, fn: () => Promise<T>): Promise<{ result: T; layouts: number }> {
+async function forcedLayoutsBy(cdp: CDPSession, origin: string, fn: () => Promise<unknown>): Promise<number> {
   const events: TraceEvent[] = []
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]))
   cdp.on('Tracing.dataCollected', collect)
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' })
-  const result = await fn()
+  await fn()
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
   await cdp.send('Tracing.end')
   await complete
   cdp.off('Tracing.dataCollected', collect)
-  const layouts = events.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.args?.beginData?.stackTrace?.some((f) => f.url?.startsWith(origin))).length
-  return { result, layouts }
+  return events.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.args?.beginData?.stackTrace?.some((f) => f.url?.startsWith(origin))).length
 }
 
 async function loadLongGroup(page: Page, origin: string, count: number) {
@@ -93,7 +92,7 @@ export const suite: Suite = {
         const layoutCounts: number[] = []
         for (let i = 0; i < 5; i++) {
           await page.waitForTimeout(350)
-          layoutCounts.push((await forcedLayoutsBy(cdp, site, check)).layouts)
+          layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
         }
         figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
         figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
