@@ -52,7 +52,7 @@ test.describe('a group ends', () => {
       // Keep reading to the end until the list says it has no more.
       await expect(async () => {
         await scrollToEnd(page)
-        await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了', { timeout: 1000 })
+        await expect(page.locator('.endless-list__finished-text')).toHaveText('没有更多了', { timeout: 1000 })
       }).toPass({ timeout: 20_000 })
       await expect(page.locator('.goods-card')).toHaveCount(20)
       await page.waitForTimeout(700)
@@ -64,7 +64,7 @@ test.describe('a group ends', () => {
   test('an empty group says so', async ({ page }) => {
     await openRentZone(page)
     await page.locator('.van-tab', { hasText: '限时活动' }).click()
-    await expect(page.locator('.van-list__finished-text')).toHaveText('暂无数据~')
+    await expect(page.locator('.endless-list__finished-text')).toHaveText('暂无数据~')
   })
 })
 
