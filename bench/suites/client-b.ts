@@ -67,33 +67,40 @@ export const suite: Suite = {
     const site = ctx.origin(HOST)
     const figures = []
 
-    // Exposure check: a scroll event runs it at once when the last one is 300 ms old.
+    // Exposure check: the tracker reads the scroll position on a 300 ms timer and checks
+    // when it has moved. Each timer callback is timed; a step of the scroll is followed by
+    // the longest callback of the next 350 ms, the one that ran the check.
     {
       const { page, context, close } = await newPhonePage(ctx.browser, { throttle: 4 })
       try {
+        await page.addInitScript(() => {
+          const times: number[] = []
+          Object.assign(window, { __timerTimes: times })
+          const every = window.setInterval.bind(window)
+          window.setInterval = ((fn: () => void, ms?: number) =>
+            every(() => {
+              const t0 = performance.now()
+              fn()
+              times.push(performance.now() - t0)
+            }, ms)) as typeof window.setInterval
+        })
         await loadLongGroup(page, site, 500)
         await page.evaluate(() => window.scrollTo(0, 2000))
         await page.waitForTimeout(400)
         const cdp = await context.newCDPSession(page)
-        // Style and layout are settled first, as they are when a scroll event arrives.
-        const check = () =>
-          page.evaluate(() => {
-            void document.documentElement.offsetHeight
-            const t0 = performance.now()
-            window.dispatchEvent(new Event('scroll'))
-            return performance.now() - t0
+        const check = async () => {
+          await page.evaluate(() => {
+            ;(window as unknown as { __timerTimes: number[] }).__timerTimes.length = 0
+            window.scrollBy(0, 1)
           })
-        const times: number[] = []
-        for (let i = 0; i < Math.max(7, ctx.runs); i++) {
           await page.waitForTimeout(350)
-          times.push(await check())
+          return page.evaluate(() => Math.max(...(window as unknown as { __timerTimes: number[] }).__timerTimes))
         }
+        const times: number[] = []
+        for (let i = 0; i < Math.max(7, ctx.runs); i++) times.push(await check())
         // Counted apart from the timing: tracing slows the page down.
         const layoutCounts: number[] = []
-        for (let i = 0; i < 5; i++) {
-          await page.waitForTimeout(350)
-          layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
-        }
+        for (let i = 0; i < 5; i++) layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
         figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
         figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
       } finally {

@@ -61,6 +61,10 @@ afterEach(() => {
 // The first check waits for the cards to be drawn: one frame.
 const FRAME = 20
 
+// The tracker reads the document's position on its 300 ms beat.
+let scrolled = 0
+const scroll = () => Object.defineProperty(window, 'scrollY', { configurable: true, value: (scrolled += 40) })
+
 const sentIds = () => upload.mock.calls.map(([events]) => events.map((e) => e.goods_id))
 
 describe('searchList exposure', () => {
@@ -70,10 +74,10 @@ describe('searchList exposure', () => {
     await vi.advanceTimersByTimeAsync(FRAME)
     expect(sentIds()).toEqual([['1', '2', '4']])
     expect(upload.mock.calls[0]![0][0]).toEqual({ location: '租号专区', behavior: 'expose', value: '1', goods_id: '1', exposure_key: 'e1', group_key: 'recommend' })
-    window.dispatchEvent(new Event('scroll'))
+    scroll()
     await vi.advanceTimersByTimeAsync(300)
     expect(sentIds()).toEqual([['1', '2', '4'], ['1', '2', '4']])
-    window.dispatchEvent(new Event('scroll'))
+    scroll()
     await vi.advanceTimersByTimeAsync(300)
     expect(upload).toHaveBeenCalledTimes(2)
   })
@@ -86,7 +90,7 @@ describe('searchList exposure', () => {
     expect(sentIds()).toEqual([['1']])
     tops = [-650, 150, 300, 450]
     for (let i = 0; i < 6; i++) {
-      window.dispatchEvent(new Event('scroll'))
+      scroll()
       await vi.advanceTimersByTimeAsync(40)
     }
     await vi.advanceTimersByTimeAsync(300)
@@ -99,7 +103,7 @@ describe('searchList exposure', () => {
     await vi.advanceTimersByTimeAsync(FRAME)
     shown.value = false
     await nextTick()
-    window.dispatchEvent(new Event('scroll'))
+    scroll()
     await vi.advanceTimersByTimeAsync(600)
     expect(upload).toHaveBeenCalledTimes(1)
     shown.value = true

@@ -13,6 +13,7 @@ import { uploadGoodsExposure } from '../api/rent-zone.ts'
 import { cardRuns, cardsInView, exposureEvents, inDocumentOrder, isSeen, readPath, reportable, type CardRun } from './exposure.ts'
 import { rateLimit } from './rate-limit.ts'
 import { afterNextFrame } from './frames.ts'
+import { watchDocumentScroll } from './document-scroll.ts'
 
 export interface ExposureTrackerOptions {
   name?: string
@@ -36,7 +37,6 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
   const listPath = options.goodsList ?? 'goodsList'
   const props = instance.props as { name?: string; groupKey?: string | number }
   const uploadGoodsIds: string[] = []
-  let scrollTarget: EventTarget | undefined
 
   const cards = (): Element[] => {
     const found = instance.refs[goodsRef]
@@ -109,19 +109,25 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
 
   const limited = rateLimit(check, CHECK_INTERVAL)
 
+  // The document is watched on a timer (see watchDocumentScroll); an inner scrolling
+  // element, where a list names one, by its scroll events.
+  let stopWatching: (() => void) | undefined
+  let inner: Element | undefined
+
   function start() {
-    if (scrollTarget) return
-    window.addEventListener('scroll', limited, { passive: true })
-    const inner = options.scrollId ? instance!.refs[options.scrollId] : undefined
-    scrollTarget = inner instanceof Element ? inner : window
-    if (scrollTarget !== window) scrollTarget.addEventListener('scroll', limited, { passive: true })
+    if (stopWatching) return
+    stopWatching = watchDocumentScroll(limited, CHECK_INTERVAL)
+    const el = options.scrollId ? instance!.refs[options.scrollId] : undefined
+    inner = el instanceof Element ? el : undefined
+    inner?.addEventListener('scroll', limited, { passive: true })
   }
 
   function stop() {
-    if (!scrollTarget) return
-    window.removeEventListener('scroll', limited)
-    if (scrollTarget !== window) scrollTarget.removeEventListener('scroll', limited)
-    scrollTarget = undefined
+    if (!stopWatching) return
+    stopWatching()
+    stopWatching = undefined
+    inner?.removeEventListener('scroll', limited)
+    inner = undefined
     limited.cancel()
   }
 
