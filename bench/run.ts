@@ -10,11 +10,13 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts'
+import { freePort } from '../e2e/support/free-port.ts'
 import { holds, type Figure, type Suite } from './lib/types.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distDir = join(here, '../dist')
-const port = Number(process.env.PORT ?? 5173)
+// A free port unless one is given (then a demo server already up there is reused).
+const port = Number(process.env.PORT || freePort())
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('-'))
 
 if (!process.argv.includes('--no-build')) {

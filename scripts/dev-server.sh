@@ -9,7 +9,6 @@ LOG=".out/dev-server-$PORT.log"
 mkdir -p .out
 stop() {
   if [ -f "$PIDFILE" ]; then kill "$(cat "$PIDFILE")" 2>/dev/null; rm -f "$PIDFILE"; fi
-  pkill -f "dev/serve.ts" 2>/dev/null
   for _ in $(seq 1 20); do curl -s "http://localhost:$PORT/__health" >/dev/null || break; sleep 0.2; done
 }
 start() {

@@ -10,6 +10,21 @@ import { fileURLToPath } from 'node:url'
 
 export const DIST_DIR = resolve(fileURLToPath(new URL('../../dist', import.meta.url)))
 
+/**
+ * The port the demo build's default addresses name (`http://m.demo-a.localhost:5173` …).
+ * The server hands the built files out with that port replaced by its own, so one build
+ * works on whatever port the demo runs (`PORT`), and the files on disk stay as built.
+ */
+export const DEMO_BUILD_PORT = 5173
+
+const TEXT_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json'])
+const DEMO_ADDRESS = new RegExp(`(\\blocalhost):${DEMO_BUILD_PORT}\\b`, 'g')
+
+/** `text` with every demo address moved from the build's port to `port`. */
+export function followDemoPort(text: string, port: number): string {
+  return port === DEMO_BUILD_PORT ? text : text.replace(DEMO_ADDRESS, `$1:${port}`)
+}
+
 export interface RequestContext {
   req: IncomingMessage
   res: ServerResponse
@@ -167,11 +182,14 @@ export async function serveFile(
       info = await stat(path)
     }
     if (!info.isFile()) return false
-    const type = MIME[extname(path)] ?? 'application/octet-stream'
-    if (transformHtml && extname(path) === '.html') {
-      const html = transformHtml(await readFile(path, 'utf8'), urlPath)
+    const ext = extname(path)
+    const type = MIME[ext] ?? 'application/octet-stream'
+    const transform = transformHtml && ext === '.html'
+    if (transform || (ctx.port !== DEMO_BUILD_PORT && TEXT_TYPES.has(ext))) {
+      let text = followDemoPort(await readFile(path, 'utf8'), ctx.port)
+      if (transform) text = transformHtml(text, urlPath)
       ctx.res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' })
-      ctx.res.end(html)
+      ctx.res.end(text)
       return true
     }
     // Open before answering: a file removed by a rebuild in between is a 404, not a crash.

@@ -4,7 +4,7 @@
  */
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { DIST_DIR, sendText, serveFile, type DemoService, type RequestContext } from '../lib/http.ts'
+import { DIST_DIR, followDemoPort, sendText, serveFile, type DemoService, type RequestContext } from '../lib/http.ts'
 import { loadShellSettings } from '../../shell/settings.config.ts'
 import { bundle } from './bundle.ts'
 import { injectHost } from './inject.ts'
@@ -34,7 +34,7 @@ async function handle(ctx: RequestContext): Promise<boolean> {
   if (pathname === '/__sim/' || pathname === '/__sim/index.html') {
     const page = ctx.url.searchParams.get('page') ?? '/appset/page/set/index.html'
     if (!SHELL_PAGE.test(page) || page.includes('..')) return sendText(ctx, 'Not a shell page', 400)
-    const html = renderSimulatorPage({ page, origin: `http://${ctx.url.host}`, siteBase: loadShellSettings().tembricSiteBase })
+    const html = renderSimulatorPage({ page, origin: `http://${ctx.url.host}`, siteBase: followDemoPort(loadShellSettings().tembricSiteBase, ctx.port) })
     return sendAsset(ctx, html, 'text/html; charset=utf-8')
   }
   if (pathname === '/__sim/host.js') return sendAsset(ctx, await bundle('host'), 'text/javascript; charset=utf-8')

@@ -44,7 +44,7 @@ test('an error thrown in a component is posted to the log service with its recor
     msg: `演示错误 ${tag}, native event handler`,
     userAgent: expect.stringContaining('Chrome'),
   })
-  expect(String(record.url)).toMatch(/^http:\/\/m\.demo-a\.localhost:5173\/assets\/.+\.js$/)
+  expect(String(record.url).startsWith(`${SITE}/assets/`) && String(record.url).endsWith('.js')).toBe(true)
   expect(typeof record.line).toBe('number')
   const secrets = [await cookieValue(page, 'refreshToken'), await cookieValue(page, 'loginToken'), await cookieValue(page, `newuser.${DOMAIN}`)]
   const sent = JSON.stringify(report)

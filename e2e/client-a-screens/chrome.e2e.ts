@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { origin } from '../support/env.ts'
 import { answer, closeMarks, envelope, recordCalls, signIn, SITE } from './helpers.ts'
 
 const HOME = `${SITE}/#/`
@@ -153,11 +154,11 @@ test.describe('footer, bottom menu, chat and sign-out', () => {
     await closeMarks(page)
     await page.goto(HOME)
     await page.locator('.bottom-menu__item', { hasText: 'APP下载' }).click()
-    await expect(page).toHaveURL(`http://static.demo-a.localhost:5173/app/download.html?toUrl=${encodeURIComponent(HOME)}`)
+    await expect(page).toHaveURL(`${origin('static.demo-a.localhost')}/app/download.html?toUrl=${encodeURIComponent(HOME)}`)
     await expect(page.getByRole('heading', { name: '下载Orvane APP' })).toBeVisible()
     await page.goto(HOME)
     await page.locator('.bottom-menu__item', { hasText: '电脑版' }).click()
-    await expect(page).toHaveURL('http://www.demo-a.localhost:5173/')
+    await expect(page).toHaveURL(`${origin('www.demo-a.localhost')}/`)
     const mark = (await context.cookies()).find((c) => c.name === 'check_pc_or_m')!
     expect([mark.value, mark.domain, mark.path, mark.expires]).toEqual(['pc', '.demo-a.localhost', '/', -1])
   })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { origin } from '../support/env.ts'
 import { HOME, countRequests, loggedIn, quietPromotions } from './support.ts'
 
 test.beforeEach(async ({ page }) => {
@@ -228,7 +229,7 @@ test('the xcx query hides the download bar on this and every later opening', asy
 
 test('a banner with a web link opens the activity page showing it; a script link opens nothing', async ({ page }) => {
   await page.route((u) => u.pathname === '/conf-service-api/api/postion/list' && u.searchParams.get('positionName') === 'APP首页banner轮播图', (route) =>
-    route.fulfill({ json: { code: 0, body: [{ content: 'http://img.demo-c.localhost:5173/demo/banner-1.png', url: 'javascript:alert(1)' }, { content: 'http://img.demo-c.localhost:5173/demo/banner-2.png', url: 'http://act.demo-c.localhost:5173/act/summer.html' }] } }),
+    route.fulfill({ json: { code: 0, body: [{ content: `${origin('img.demo-c.localhost')}/demo/banner-1.png`, url: 'javascript:alert(1)' }, { content: `${origin('img.demo-c.localhost')}/demo/banner-2.png`, url: `${origin('act.demo-c.localhost')}/act/summer.html` }] } }),
   )
   await page.goto(HOME)
   await expect(page.locator('.home-banner .bn-banner-pic')).toHaveCount(2)
