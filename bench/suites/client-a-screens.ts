@@ -82,8 +82,8 @@ export const suite: Suite = {
     const motion = await carouselLongTasks(ctx, url)
     if (motion.advances < 2) throw new Error(`the carousels did not advance (${motion.advances} moves in 7 s)`)
     const figures: Figure[] = [
-      { name: 'home: first contentful paint / static first screen', value: paint.fcpRatio, unit: '×', budget: 1.5 },
-      { name: 'home: game tabs show games / static first screen FCP', value: paint.untilRatio!, unit: '×', budget: 3.5 },
+      { name: 'home: first contentful paint / static first screen', ...paint.fcpRatio, unit: '×', budget: 1.5 },
+      { name: 'home: game tabs show games / static first screen FCP', ...paint.untilRatio!, unit: '×', budget: 3.5 },
       { name: 'home first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 },
       { name: 'home first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 },
       { name: 'home: long tasks > 50 ms while carousel and ticker run (7 s)', value: motion.longTasks, unit: '', budget: 0 },

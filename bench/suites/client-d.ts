@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build } from 'esbuild'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
@@ -33,15 +34,15 @@ async function paint(ctx: BenchContext): Promise<Figure[]> {
     runs: ctx.runs,
   })
   return [
-    { name: '#/game first paint vs static first screen', value: result.fcpRatio, unit: '×', budget: 1.5 },
-    { name: '#/game list drawn with demo data vs static paint', value: result.untilRatio!, unit: '×', budget: 4 },
+    { name: '#/game first paint vs static first screen', ...result.fcpRatio, unit: '×', budget: 1.5 },
+    { name: '#/game list drawn with demo data vs static paint', ...result.untilRatio!, unit: '×', budget: 4 },
   ]
 }
 
 /** The page's own search, bundled as the client ships it, run in a throttled phone. */
 async function search(ctx: BenchContext): Promise<Figure[]> {
   const bundle = await build({
-    entryPoints: [join(ctx.distDir, '../client-d/src/pages/game/games.ts')],
+    entryPoints: [fileURLToPath(new URL('../../client-d/src/pages/game/games.ts', import.meta.url))],
     bundle: true,
     write: false,
     format: 'iife',

@@ -93,8 +93,8 @@ export const suite: Suite = {
       figures.push({ name: `${path} scripts blocking first paint`, value: blockingScripts(html), unit: '', budget: 0 })
       // First paint here is a handful of frames: more pairs keep one late frame from
       // deciding the median.
-      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, 11) })
-      figures.push({ name: `${path} FCP ratio to the page without scripts`, value: paint.fcpRatio, unit: '×', budget: 1.15 })
+      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, 21) })
+      figures.push({ name: `${path} FCP ratio to the page without scripts`, ...paint.fcpRatio, unit: '×', budget: 1.15 })
     }
     figures.push(...(await directoryTaps(ctx)))
     return figures
