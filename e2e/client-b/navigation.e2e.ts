@@ -10,6 +10,8 @@ test('a card opens its detail route, supplied goods with needBack', async ({ pag
   await page.locator('.goods-card').first().click()
   await expect(page).toHaveURL(/#\/goods\/1001$/)
   await expect(page.locator('.goods-detail__name')).toContainText('#1001')
+  // The service's own keys of the goods (its activity, its exposure) are not for people.
+  await expect(page.locator('.goods-detail')).not.toContainText(/rent_zone_winter|ek-1001/)
   await page.goBack()
   await page.locator('.van-tab', { hasText: '货源专区' }).click()
   await page.locator('.goods-card').first().click()
