@@ -31,6 +31,17 @@ test('returning from a detail finds the rental zone as it was', async ({ page })
   expect(goodsCalls).toHaveLength(2)
 })
 
+test('the seller row opens its page link, with the link params merged in, and not the goods detail', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('.goods-card').first().locator('.goods-card__seller-link').click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('星河租号铺')
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.pathname).toBe(`/search/${Buffer.from('星河租号铺').toString('base64url')}`)
+  expect(Object.fromEntries(url.searchParams)).toEqual({ shop_id: '700' })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/rent_activity$/)
+})
+
 test('a tile opens its page link with the tile params merged over the descriptor ones', async ({ page }) => {
   await openRentZone(page)
   await page.locator('.rent-activity__tiles .rz-tile').first().click()
