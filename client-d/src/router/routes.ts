@@ -48,7 +48,7 @@ export const routes: readonly RouteEntry[] = [
   route('/editPsd', lazyPage(() => import('../pages/password/EditPsdPage.tsx')), auth),
   route('/forgetPsd', lazyPage(() => import('../pages/password/ForgetPsdPage.tsx'))),
   route('/finance', lazyPage(() => import('../pages/user/FinancePage.tsx')), authKept),
-  route('/realName', simple('实名认证'), auth),
+  route('/realName', lazyPage(() => import('../pages/realname/RealNamePage.tsx')), auth),
   route('/redPack', lazyPage(() => import('../pages/user/RedPackPage.tsx')), authKept),
   route('/freeTrial', simple('免费试玩'), auth),
   route('/myExperience', simple('我的体验券'), authKept),
