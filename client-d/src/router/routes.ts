@@ -21,6 +21,7 @@ const route = (path: string, page: LazyPage, flags: { auth?: boolean; keep?: boo
 })
 
 const auth = { auth: true }
+const freeHall = lazyPage(() => import('../pages/free/FreeHallPage.tsx'))
 const authKept = { auth: true, keep: true }
 
 /** The route table, in matching order: the first entry whose path matches is shown. */
@@ -50,9 +51,9 @@ export const routes: readonly RouteEntry[] = [
   route('/finance', lazyPage(() => import('../pages/user/FinancePage.tsx')), authKept),
   route('/realName', lazyPage(() => import('../pages/realname/RealNamePage.tsx')), auth),
   route('/redPack', lazyPage(() => import('../pages/user/RedPackPage.tsx')), authKept),
-  route('/freeTrial', simple('免费试玩'), auth),
+  route('/freeTrial', lazyPage(() => import('../pages/free/FreeTrialPage.tsx')), auth),
   route('/myExperience', simple('我的体验券'), authKept),
-  route('/MyFreeList', simple('我的免费租'), authKept),
+  route('/MyFreeList', lazyPage(() => import('../pages/free/MyFreeListPage.tsx')), authKept),
   route('/collection', lazyPage(() => import('../pages/user/CollectionPage.tsx')), authKept),
   route('/myorder', lazyPage(() => import('../pages/myorder/MyOrderPage.tsx')), authKept),
   route('/myorder/desc/:id', lazyPage(() => import('../pages/myorder/OrderDescPage.tsx')), auth),
@@ -61,10 +62,10 @@ export const routes: readonly RouteEntry[] = [
   route('/cash', simple('提现'), auth),
   route('/cashList', simple('提现记录'), auth),
   route('/complaint/:id', lazyPage(() => import('../pages/myorder/ComplaintPage.tsx')), auth),
-  route('/free', simple('免费租号')),
-  route('/freeList/:id', simple('免费账号列表'), { keep: true }),
-  route('/freeInfo/:id', simple('免费账号详情')),
-  route('/freeRent/:id', simple('免费租用')),
+  route('/free', freeHall),
+  route('/freeList/:id', freeHall, { keep: true }),
+  route('/freeInfo/:id', lazyPage(() => import('../pages/free/FreeInfoPage.tsx'))),
+  route('/freeRent/:id', lazyPage(() => import('../pages/free/FreeRentPage.tsx'))),
   route('/support/:key', simple('助力')),
   route('/applyRefund', simple('申请退款')),
   route('/applyResult', simple('申请结果')),

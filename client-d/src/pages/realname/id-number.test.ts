@@ -18,7 +18,7 @@ describe('ID number check', () => {
     ['110105194904310029', ID_PROBLEMS.date, '31 April'],
     ['110105189912310011', ID_PROBLEMS.date, 'before 1900'],
     ['110105202612260017', ID_PROBLEMS.date, 'born tomorrow'],
-  ])('%s → %s (%s)', (id, problem) => expect(idNumberProblem(id, TODAY)).toBe(problem))
+  ])('%s → %s (%s)', (id, problem, _why) => expect(idNumberProblem(id, TODAY)).toBe(problem))
 
   it('accepts every check character the rule gives, and refuses each other one', () => {
     const body = '11010519900307123'
