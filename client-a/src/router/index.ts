@@ -18,6 +18,9 @@ const PAGES: Record<string, Loader> = {
   GameSelecter: () => import('../pages/game-selecter/GameSelecter.vue'),
   HelpCenter: () => import('../pages/help-center/HelpCenter.vue'),
   Test: () => import('../pages/test/DebugPage.vue'),
+  PersonalCenter: () => import('../pages/mine/PersonalCenter.vue'),
+  RecentChatList: () => import('../pages/chat/RecentChatList.vue'),
+  ChatDetail: () => import('../pages/chat/ChatDetail.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page
