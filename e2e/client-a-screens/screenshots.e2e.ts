@@ -32,6 +32,8 @@ const SCREENS: Screen[] = [
   { name: 'mine-signed-out', path: '/mine_index', ready: '.mine-card__login' },
   { name: 'chat-list', path: '/recent_chat_list', account: 'demo', ready: '.chat-row' },
   { name: 'chat', path: '/chat_detail?id=C1002', account: 'demo', ready: '.chat-msg' },
+  { name: 'sell-index', path: '/sell_index', account: 'demo', ready: '.game-picker__item' },
+  { name: 'publish', path: `/publish_account_form?id=1&Name=${encodeURIComponent('王者荣耀')}`, account: 'demo', ready: '.publish__submit' },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
   { name: 'help', path: '/help_center', ready: '.help__item' },

@@ -21,6 +21,8 @@ const PAGES: Record<string, Loader> = {
   PersonalCenter: () => import('../pages/mine/PersonalCenter.vue'),
   RecentChatList: () => import('../pages/chat/RecentChatList.vue'),
   ChatDetail: () => import('../pages/chat/ChatDetail.vue'),
+  SellIndex: () => import('../pages/sell/SellIndex.vue'),
+  AccountForm: () => import('../pages/sell/AccountForm.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page
