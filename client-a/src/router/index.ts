@@ -23,6 +23,7 @@ const PAGES: Record<string, Loader> = {
   ChatDetail: () => import('../pages/chat/ChatDetail.vue'),
   SellIndex: () => import('../pages/sell/SellIndex.vue'),
   AccountForm: () => import('../pages/sell/AccountForm.vue'),
+  search: () => import('../pages/search/GameSearch.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page
