@@ -36,6 +36,8 @@ const SCREENS: Screen[] = [
   { name: 'publish', path: `/publish_account_form?id=1&Name=${encodeURIComponent('王者荣耀')}`, account: 'demo', ready: '.publish__submit' },
   { name: 'search', path: '/game_search', account: 'demo', ready: '.game-picker__item' },
   { name: 'search-results', path: `/game_search?Keyword=${encodeURIComponent('西游')}`, ready: '.game-picker__item' },
+  { name: 'notice-list', path: '/notice_list', ready: '.notice-list__row' },
+  { name: 'notice', path: '/notice_detail?id=9102', ready: '.notice__text' },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
   { name: 'help', path: '/help_center', ready: '.help__item' },

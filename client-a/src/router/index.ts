@@ -24,6 +24,8 @@ const PAGES: Record<string, Loader> = {
   SellIndex: () => import('../pages/sell/SellIndex.vue'),
   AccountForm: () => import('../pages/sell/AccountForm.vue'),
   search: () => import('../pages/search/GameSearch.vue'),
+  NoticeList: () => import('../pages/notice/NoticeList.vue'),
+  NoticeDetail: () => import('../pages/notice/NoticeDetail.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page
