@@ -28,6 +28,9 @@ export type ScreenEndpoint = (call: ScreenCall) => ScreenAnswer
 
 const PORT = Number(process.env.PORT ?? 5173)
 
+/** The demo help site (guides, compensation rules), on the port the demo runs on. */
+export const HELP_SITE = `help.demo-a.localhost:${PORT}`
+
 /** Address of a demo picture on the static files host. */
 export const pic = (file: string) => `http://${STATIC_HOST}:${PORT}/img/${file}`
 
@@ -46,7 +49,7 @@ const count = (raw: string | undefined, fallback: number, max: number) => {
 export const gameHistory = new Map<string, number[]>()
 
 export const screenEndpoints: Record<string, ScreenEndpoint> = {
-  'menu/Api/Menu/GetMenus': ({ query }) => (query.type === '6' ? ok(menus(pic)) : ok([])),
+  'menu/Api/Menu/GetMenus': ({ query }) => (query.type === '6' ? ok(menus(pic, HELP_SITE)) : ok([])),
 
   'game/Api/Game/MobileList': ({ query }) => {
     if (query.GameNameInitials === undefined || query.GameType === undefined || query.Keyword === undefined) {
@@ -84,10 +87,10 @@ export const screenEndpoints: Record<string, ScreenEndpoint> = {
     return ok(list.slice(0, count(query.top, 6, 20)))
   },
 
-  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query }) => (query.advertType === '10' ? ok(plates(pic)) : ok([])),
+  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query }) => (query.advertType === '10' ? ok(plates(pic, HELP_SITE)) : ok([])),
 
   'cms/api/content/GetListByCategoryNum': ({ query }) =>
-    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20))) : ok([]),
+    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20)).map(({ Id, Title }) => ({ Id, Title }))) : ok([]),
 
   'stainfo/api/OrvaneConfig/GetPubConfig': ({ query }) => {
     const keys = (query.pubConfigKeys ?? '').split(',').filter(Boolean)
