@@ -224,7 +224,7 @@ async function handleGateway(ctx: RequestContext, label: ServiceLabel, path: str
   const endpoint = lookupScreenEndpoint(`${label}${path}`)
   if (!endpoint) return gatewayError(ctx, 404, '接口不存在')
   const queryRecord = Object.fromEntries(query)
-  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId }))
+  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId, port: ctx.port }))
 }
 
 function allowOrigin(ctx: RequestContext): Record<string, string> {
