@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { answer, closeMarks, envelope, recordCalls, signIn, SITE } from './helpers.ts'
+import { origin } from '../support/env.ts'
 
 const HOME = `${SITE}/#/`
 const TOP_ADVERT = '/da/Api/AdvertisementQdApi/GetTopAdvert'
@@ -134,11 +135,12 @@ test.describe('home page', () => {
 
   test('a menu with a bare route path opens in the app; one with a host name opens that address', async ({ page, context }) => {
     await closeMarks(page)
-    await context.route('http://help.demo-a.localhost/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>新手指南</title>' }))
+    const help = origin('help.demo-a.localhost')
+    await context.route(`${help}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>新手指南</title>' }))
     await page.goto(HOME)
     const opened = context.waitForEvent('page')
     await page.locator('.home-menus__item', { hasText: '新手指南' }).click()
-    expect((await opened).url()).toBe('http://help.demo-a.localhost/guide')
+    expect((await opened).url()).toBe(`${help}/guide`)
     await page.locator('.home-menus__item', { hasText: '账号交易' }).click()
     await expect(page).toHaveURL(`${SITE}/#/buy_index`)
   })
