@@ -22,6 +22,18 @@ interface Screen {
   account?: string
   /** What shows once the screen has its data. */
   ready: string
+  /** Steps that give the screen something to show. */
+  prepare?: (page: Page, width: number) => Promise<void>
+}
+
+/** Puts a goods into the signed-in user's favourites, unless it is there already (each screen size its own goods, as they run side by side). */
+async function collect(page: Page, goodsId: string) {
+  await page.goto(`${SITE}/#/goods_detail?id=${goodsId}`)
+  const button = page.locator('.goods-detail__collect')
+  await expect(button).toHaveText(/收藏/)
+  await page.waitForLoadState('networkidle')
+  if ((await button.textContent())?.trim() === '收藏') await button.click()
+  await expect(button).toHaveText('已收藏')
 }
 
 // One entry per kind of screen; every stand-in route shares the info page, so one stands for them all.
@@ -38,6 +50,7 @@ const SCREENS: Screen[] = [
   { name: 'search-results', path: `/game_search?Keyword=${encodeURIComponent('西游')}`, ready: '.game-picker__item' },
   { name: 'notice-list', path: '/notice_list', ready: '.notice-list__row' },
   { name: 'notice', path: '/notice_detail?id=9102', ready: '.notice__text' },
+  { name: 'favourites', path: '/my_collect', account: 'saver', ready: '.collect-item', prepare: (page, width) => collect(page, width === 375 ? 'G1002' : 'G1004') },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
@@ -53,6 +66,7 @@ for (const size of [
     for (const screen of SCREENS) {
       test(`${screen.name}: nothing sticks out, nothing hides under a bar, no raw values`, async ({ page }, info) => {
         if (screen.account) await signIn(page, screen.account)
+        await screen.prepare?.(page, size.width)
         await closeMarks(page)
         await page.goto(`${SITE}/#${screen.path}`)
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 15_000 })

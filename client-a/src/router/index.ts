@@ -26,6 +26,7 @@ const PAGES: Record<string, Loader> = {
   search: () => import('../pages/search/GameSearch.vue'),
   NoticeList: () => import('../pages/notice/NoticeList.vue'),
   NoticeDetail: () => import('../pages/notice/NoticeDetail.vue'),
+  MyCollect: () => import('../pages/collect/MyCollect.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page
