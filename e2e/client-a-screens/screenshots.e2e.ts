@@ -15,9 +15,17 @@ async function picturesLoaded(page: Page) {
     .toBe(true)
 }
 
+/** Orders a goods (立即购买), leaving the user on its cash desk. */
+async function order(page: Page, goodsId: string) {
+  await page.goto(`${SITE}/#/goods_detail?id=${goodsId}`)
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/cash_desk\?id=/)
+}
+
 interface Screen {
   name: string
-  path: string
+  /** Where the screen is; without one, it is where the preparation left the page. */
+  path?: string
   /** Signed in as this demo account first. */
   account?: string
   /** What shows once the screen has its data. */
@@ -51,6 +59,8 @@ const SCREENS: Screen[] = [
   { name: 'notice-list', path: '/notice_list', ready: '.notice-list__row' },
   { name: 'notice', path: '/notice_detail?id=9102', ready: '.notice__text' },
   { name: 'favourites', path: '/my_collect', account: 'saver', ready: '.collect-item', prepare: (page, width) => collect(page, width === 375 ? 'G1002' : 'G1004') },
+  { name: 'cash-desk', account: 'demo', ready: '.desk-order__amount', prepare: (page) => order(page, 'G2003') },
+  { name: 'orders', path: '/usercenter/buyer_order', account: 'demo', ready: '.order', prepare: (page) => order(page, 'G2004') },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
@@ -68,7 +78,7 @@ for (const size of [
         if (screen.account) await signIn(page, screen.account)
         await screen.prepare?.(page, size.width)
         await closeMarks(page)
-        await page.goto(`${SITE}/#${screen.path}`)
+        if (screen.path) await page.goto(`${SITE}/#${screen.path}`)
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 15_000 })
         await page.waitForLoadState('networkidle')
         await picturesLoaded(page)
