@@ -64,6 +64,7 @@ const SCREENS: Screen[] = [
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
+  { name: 'game-selecter', path: '/game_selecter', ready: '.selecter__item' },
   { name: 'stand-in', path: '/usercenter/my_wallet', ready: '.info-page' },
 ]
 
