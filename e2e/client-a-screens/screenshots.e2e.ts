@@ -51,7 +51,7 @@ const SCREENS: Screen[] = [
   { name: 'mine', path: '/mine_index', account: 'demo', ready: '.mine-card__name' },
   { name: 'mine-signed-out', path: '/mine_index', ready: '.mine-card__login' },
   { name: 'chat-list', path: '/recent_chat_list', account: 'demo', ready: '.chat-row' },
-  { name: 'chat', path: '/chat_detail?id=C1002', account: 'demo', ready: '.chat-msg' },
+  { name: 'chat', path: '/chat_detail?id=C4002', account: 'trader', ready: '.chat-msg' },
   { name: 'sell-index', path: '/sell_index', account: 'demo', ready: '.game-picker__item' },
   { name: 'publish', path: `/publish_account_form?id=1&Name=${encodeURIComponent('王者荣耀')}`, account: 'demo', ready: '.publish__submit' },
   { name: 'search', path: '/game_search', account: 'demo', ready: '.game-picker__item' },
