@@ -30,7 +30,7 @@ export interface ChildTokenResult {
   ChildTokenRelativeExpireTime: number
 }
 
-/** Sign-in by password or SMS code (demo login screens). */
+/** Sign-in by password or SMS code (the login screens). */
 export interface SignInResult {
   RefreshToken: string
   ClientId?: string

@@ -11,7 +11,7 @@
  * carry a live child token issued for that very service, or it gets ResultCode 4001; the
  * endpoints below that need a signed-in user also answer 4001 without one. Then the
  * gateway's own endpoints (tokens, sign-in, user token, unread counts, game info, goods,
- * payment, help, a slow call) answer, and every other call is looked up in
+ * payment, help) answer, and every other call is looked up in
  * `screenEndpoints` under the key "<label><path>", for example "game/Api/Game/MobileList"
  * (exact first, then ignoring letter case), with `userId` set when a valid child token came.
  *
@@ -195,10 +195,6 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
   },
   'cms GET /api/content/gethelparticles': { run: () => ok(HELP_ARTICLES) },
   ...tradeEndpoints(trade, (token) => userTokens.get(token)),
-  'stainfo GET /api/demo/slow': {
-    run: ({ query }) =>
-      new Promise<Answer>((resolve) => setTimeout(() => resolve(ok('done')), Math.min(5000, Number(query.get('ms')) || 1000))),
-  },
 }
 
 const isTokenSave = (path: string) => path.toLowerCase() === '/api/token/save'
@@ -233,7 +229,7 @@ async function handleGateway(ctx: RequestContext, label: ServiceLabel, path: str
   const endpoint = lookupScreenEndpoint(`${label}${path}`)
   if (!endpoint) return gatewayError(ctx, 404, '接口不存在')
   const queryRecord = Object.fromEntries(query)
-  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId }))
+  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId, port: ctx.port }))
 }
 
 function allowOrigin(ctx: RequestContext): Record<string, string> {
@@ -308,13 +304,9 @@ export const clientAService: DemoService = {
   },
   startLinks: (origin) => [
     { group: 'Client A (trading)', title: 'Home', url: `${origin(SITE_HOST)}/` },
-    {
-      group: 'Client A (trading)',
-      title: 'Sign in (demo / 123456; unverified: newbie / 123456; low balance: saver / 123456; pay password 123456)',
-      url: `${origin(SITE_HOST)}/#/pwd_login`,
-    },
+    { group: 'Client A (trading)', title: 'Sign in (accounts under "Try the demo")', url: `${origin(SITE_HOST)}/#/pwd_login` },
     { group: 'Client A (trading)', title: '我的 (personal centre)', url: `${origin(SITE_HOST)}/#/mine_index` },
-    { group: 'Client A (trading)', title: 'Session check page (tokens, unread count, error report)', url: `${origin(SITE_HOST)}/#/test` },
+    { group: 'Client A (trading)', title: 'Session check page (sign-in state, unread count, token calls)', url: `${origin(SITE_HOST)}/#/test` },
   ],
 }
 

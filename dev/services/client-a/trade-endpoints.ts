@@ -15,6 +15,8 @@ export interface TradeCall {
   fields: Record<string, unknown>
   /** The signed-in user, set for every `auth` endpoint. */
   userId?: string
+  /** The request, for addresses on the port the demo runs on. */
+  ctx: { port: number }
 }
 
 export type TradeEndpoint = { auth?: boolean; run: (call: TradeCall) => ScreenAnswer }
@@ -102,18 +104,18 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
     },
 
     'game GET /api/game/searchgames': {
-      run: ({ query }) => {
+      run: ({ query, ctx }) => {
         const keyword = text(query.get('Keyword')).trim()
         if (!keyword) return fail('请输入游戏名称')
         if (keyword.length > SEARCH_MAX) return fail(`搜索内容不能超过${SEARCH_MAX}个字`)
         const lower = keyword.toLowerCase()
-        return ok(GAMES.filter((g) => g.Name.toLowerCase().includes(lower)).map(gameEntry))
+        return ok(GAMES.filter((g) => g.Name.toLowerCase().includes(lower)).map(gameEntry(ctx.port)))
       },
     },
 
     'game GET /api/gamehistoryquery/getlist': {
       auth: true,
-      run: ({ userId }) => ok((gameHistory.get(userId!) ?? []).map((id) => gameById(id)).filter((g) => g !== undefined).map(gameEntry)),
+      run: ({ userId, ctx }) => ok((gameHistory.get(userId!) ?? []).map((id) => gameById(id)).filter((g) => g !== undefined).map(gameEntry(ctx.port))),
     },
 
     'game POST /api/goods/publishgoods': {
