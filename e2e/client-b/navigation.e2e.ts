@@ -19,6 +19,16 @@ test('a card opens its detail route, supplied goods with needBack', async ({ pag
   await expect(page.locator('.goods-detail__name')).toContainText('#4001')
 })
 
+test('"立即下载" on a goods detail leads to the download page, which the demo serves', async ({ page }) => {
+  await page.goto(SITE + '/#/goods/1001')
+  await page.locator('.goods-detail__name').waitFor()
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/download')
+  await page.locator('.download-card__button').click()
+  expect((await answered).status()).toBe(200)
+  await expect(page).toHaveTitle('下载 Palund')
+  await expect(page.locator('body')).toContainText('Palund 应用的下载页')
+})
+
 test('returning from a detail finds the rental zone as it was', async ({ page }) => {
   const goodsCalls: string[] = []
   page.on('request', (r) => r.url().includes('rent_zone/') && goodsCalls.push(r.url()))
