@@ -109,6 +109,25 @@ test.describe('inside the Palund app', () => {
     ])
   })
 
+  test('with the bar shown in the app, the tab bar sticks under it, and a tab chosen there starts its goods below both', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('palund_style', JSON.stringify({ head_style: 5 }))
+      Object.assign(window, { PalundApp: { share() {}, back() {}, statusBarHeight: 24, titleBarHeight: 48 } })
+    })
+    await page.goto(SITE + '/#/rent_activity')
+    await page.locator('.goods-card').first().waitFor()
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 1200)
+    const bar = await page.locator('.nav-bar').evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(bar).toBeGreaterThan(70)
+    const tabsTop = () => page.locator('.van-tabs__wrap').evaluate((el) => el.getBoundingClientRect().top)
+    await expect.poll(async () => Math.abs(bar - (await tabsTop()))).toBeLessThan(1.5)
+    await page.locator('.van-tab', { hasText: '王者荣耀' }).click()
+    await expect(page.locator('.goods-card').first()).toContainText('#2001')
+    const tabsBottom = await page.locator('.van-tabs__wrap').evaluate((el) => el.getBoundingClientRect().bottom)
+    await expect.poll(() => page.locator('.goods-card').first().evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(tabsBottom - 1)
+  })
+
   test('a host style that is not JSON leaves the bar hidden; the tab bar sticks at the very top', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('palund_style', '{head_style:5')
