@@ -10,6 +10,8 @@ test('a card opens its detail route, supplied goods with needBack', async ({ pag
   await page.locator('.goods-card').first().click()
   await expect(page).toHaveURL(/#\/goods\/1001$/)
   await expect(page.locator('.goods-detail__name')).toContainText('#1001')
+  // The service's own keys of the goods (its activity, its exposure) are not for people.
+  await expect(page.locator('.goods-detail')).not.toContainText(/rent_zone_winter|ek-1001/)
   await page.goBack()
   await page.locator('.van-tab', { hasText: '货源专区' }).click()
   await page.locator('.goods-card').first().click()
@@ -27,6 +29,17 @@ test('returning from a detail finds the rental zone as it was', async ({ page })
   await expect(page).toHaveURL(/#\/rent_activity$/)
   await expect(page.locator('.goods-card')).toHaveCount(10)
   expect(goodsCalls).toHaveLength(2)
+})
+
+test('the seller row opens its page link, with the link params merged in, and not the goods detail', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('.goods-card').first().locator('.goods-card__seller-link').click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('星河租号铺')
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.pathname).toBe(`/search/${Buffer.from('星河租号铺').toString('base64url')}`)
+  expect(Object.fromEntries(url.searchParams)).toEqual({ shop_id: '700' })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/rent_activity$/)
 })
 
 test('a tile opens its page link with the tile params merged over the descriptor ones', async ({ page }) => {

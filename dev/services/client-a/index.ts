@@ -23,11 +23,13 @@ import { randomInt } from 'node:crypto'
 import type { DemoService, RequestContext } from '../../lib/http.ts'
 import { readFields, sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientASettings, SERVICE_LABELS, serviceHosts, type ClientASettings, type ServiceLabel } from '../../../client-a/settings.config.ts'
-import { findGame, gameOfGoods, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
+import { findGame, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
 import { HELP_ARTICLES } from '../../fixtures/client-a/help.ts'
 import { DEMO_USERS, findUserByAccount, findUserById, findUserByPhone } from '../../fixtures/client-a/users.ts'
 import { screenEndpoints, type ScreenAnswer } from './screen-endpoints.ts'
 import { TokenAuthority } from './tokens.ts'
+import { tradeEndpoints } from './trade-endpoints.ts'
+import { TradeState } from './trade-state.ts'
 
 function currentSettings(): ClientASettings {
   try {
@@ -54,6 +56,8 @@ const reports: { receivedAt: string; headers: Record<string, string>; body: unkn
 // shared, and one person asking for a code must not void another's.
 const smsCodes = new Map<string, { code: string; expiresAt: number }[]>()
 const userTokens = new Map<string, string>()
+/** Balances, favourites, orders, chats and published goods, kept while the demo runs. */
+export const trade = new TradeState(DEMO_USERS)
 
 interface Call {
   ctx: RequestContext
@@ -164,16 +168,17 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
   'game GET /api/goods/getgoodslist': {
     run: ({ query }) => {
       const id = Number(query.get('gameId'))
-      const game = findGame(id) ?? (Number.isInteger(id) && id > 0 ? genericGame(id) : undefined)
-      return ok(game ? goodsOfGame(game) : [])
+      if (findGame(id)) return ok(trade.goodsOfGame(id))
+      const generic = Number.isInteger(id) && id > 0 ? genericGame(id) : undefined
+      return ok(generic ? [...trade.goodsOfGame(id), ...goodsOfGame(generic)] : [])
     },
   },
   'game GET /api/goods/getgoodsdetail': {
     run: ({ query }) => {
-      const id = query.get('id') ?? ''
-      const game = gameOfGoods(id)
-      const goods = game && goodsOfGame(game).find((g) => g.Id === id)
-      return goods ? ok(goods) : fail(1, '商品不存在或已下架')
+      const found = trade.findGoods(query.get('id') ?? '')
+      if (!found) return fail(1, '商品不存在或已下架')
+      const { userId: _seller, ...goods } = found
+      return ok(goods)
     },
   },
   'newpay POST /api/pay/createpayorder': {
@@ -182,10 +187,12 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const user = findUserById(userId!)!
       if (!user.verified) return fail(4002, '请先完成实名认证')
       if (!text(fields.GoodsId)) return fail(1, '订单信息不完整')
-      return ok({ OrderId: `P${Date.now()}${randomInt(100, 1000)}` }, '下单成功')
+      const outcome = trade.createOrder(user.id, text(fields.GoodsId), fields.Amount)
+      return outcome.ok ? ok({ OrderId: outcome.value.OrderId }, '下单成功') : fail(outcome.code ?? 1, outcome.message)
     },
   },
   'cms GET /api/content/gethelparticles': { run: () => ok(HELP_ARTICLES) },
+  ...tradeEndpoints(trade, (token) => userTokens.get(token)),
 }
 
 const isTokenSave = (path: string) => path.toLowerCase() === '/api/token/save'
@@ -296,6 +303,7 @@ export const clientAService: DemoService = {
   startLinks: (origin) => [
     { group: 'Client A (trading)', title: 'Home', url: `${origin(SITE_HOST)}/` },
     { group: 'Client A (trading)', title: 'Sign in (accounts under "Try the demo")', url: `${origin(SITE_HOST)}/#/pwd_login` },
+    { group: 'Client A (trading)', title: '我的 (personal centre)', url: `${origin(SITE_HOST)}/#/mine_index` },
     { group: 'Client A (trading)', title: 'Session check page (sign-in state, unread count, token calls)', url: `${origin(SITE_HOST)}/#/test` },
   ],
 }

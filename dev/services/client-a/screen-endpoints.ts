@@ -31,11 +31,14 @@ export type ScreenEndpoint = (call: ScreenCall) => ScreenAnswer
 /** Addresses of demo pictures on the static files host of the server at `port`. */
 const picturesAt = (port: number) => (file: string) => `http://${STATIC_HOST}:${port}/img/${file}`
 
+/** The demo help site (guides, compensation rules) of the server at `port`. */
+const helpSiteAt = (port: number) => `help.demo-a.localhost:${port}`
+
 const ok = (ResultData: unknown): ScreenAnswer => ({ ResultCode: 0, ResultMsg: '', ResultData })
 const refuse = (ResultMsg: string, ResultCode = 1): ScreenAnswer => ({ ResultCode, ResultMsg, ResultData: null })
 
 /** A game as the catalogue answers it. */
-const gameEntry = (port: number) => (g: DemoGame) => ({ Id: g.Id, Name: g.Name, Icon: picturesAt(port)(`game-${g.Id}.jpg`), GameType: g.Type, Initials: g.Initial })
+export const gameEntry = (port: number) => (g: DemoGame) => ({ Id: g.Id, Name: g.Name, Icon: picturesAt(port)(`game-${g.Id}.jpg`), GameType: g.Type, Initials: g.Initial })
 
 const count = (raw: string | undefined, fallback: number, max: number) => {
   const n = Number(raw)
@@ -46,7 +49,7 @@ const count = (raw: string | undefined, fallback: number, max: number) => {
 export const gameHistory = new Map<string, number[]>()
 
 export const screenEndpoints: Record<string, ScreenEndpoint> = {
-  'menu/Api/Menu/GetMenus': ({ query, port }) => (query.type === '6' ? ok(menus(picturesAt(port))) : ok([])),
+  'menu/Api/Menu/GetMenus': ({ query, port }) => (query.type === '6' ? ok(menus(picturesAt(port), helpSiteAt(port))) : ok([])),
 
   'game/Api/Game/MobileList': ({ query, port }) => {
     if (query.GameNameInitials === undefined || query.GameType === undefined || query.Keyword === undefined) {
@@ -84,10 +87,10 @@ export const screenEndpoints: Record<string, ScreenEndpoint> = {
     return ok(list.slice(0, count(query.top, 6, 20)))
   },
 
-  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query, port }) => (query.advertType === '10' ? ok(plates(picturesAt(port))) : ok([])),
+  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query, port }) => (query.advertType === '10' ? ok(plates(picturesAt(port), helpSiteAt(port))) : ok([])),
 
   'cms/api/content/GetListByCategoryNum': ({ query }) =>
-    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20))) : ok([]),
+    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20)).map(({ Id, Title }) => ({ Id, Title }))) : ok([]),
 
   'stainfo/api/OrvaneConfig/GetPubConfig': ({ query }) => {
     const keys = (query.pubConfigKeys ?? '').split(',').filter(Boolean)
