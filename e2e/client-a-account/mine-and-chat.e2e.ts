@@ -58,6 +58,7 @@ test.describe('消息: the customer-service chat and the recent chats', () => {
     await signIn(page, 'trader')
     await closeMarks(page)
     await page.goto(`${SITE}/#/`)
+    await expect(page.locator('.z-footer__badge')).toHaveText('1', { timeout: 15_000 })
     await page.locator('.z-footer__item', { hasText: '消息' }).click()
     await expect(page).toHaveURL(`${SITE}/#/recent_chat_list`)
     const first = page.locator('.chat-row').first()
@@ -76,6 +77,11 @@ test.describe('消息: the customer-service chat and the recent chats', () => {
     await page.getByRole('button', { name: '返回' }).click()
     await expect(first.locator('.chat-row__msg')).toHaveText('那就按这个价，周末交易')
     await expect(first.locator('.chat-row__badge')).toHaveCount(0)
+    // Read, the conversation no longer counts in the footer's unread badge.
+    await page.locator('.z-footer__item', { hasText: '我的' }).click()
+    await expect(page.locator('.mine-card__name')).toHaveText('行走商人')
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.z-footer__badge')).toHaveCount(0)
   })
 
   test('在线客服 opens the customer-service chat', async ({ page }) => {

@@ -149,7 +149,9 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const ids = query.getAll('BusinessId')
       if (ids.length !== BUSINESS_IDS.length || ids.some((id, i) => id !== BUSINESS_IDS[i])) return fail(1, '业务标识不正确')
       const user = findUserById(userId!)!
-      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: user.unread[i] ?? 0 })).filter((e) => Number(e.Count) > 0))
+      // The first business is the chat: reading a conversation takes its messages off the count.
+      const count = (i: number) => (i === 0 ? Math.max(0, Number(user.unread[0] ?? 0) - trade.messagesRead(user.id)) : (user.unread[i] ?? 0))
+      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: count(i) })).filter((e) => Number(e.Count) > 0))
     },
   },
   'game POST /api/game/getgameinfoandgoodstypeinfolistbyidsnew': {

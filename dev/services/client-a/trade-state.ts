@@ -74,6 +74,7 @@ export class TradeState {
   private orders = new Map<string, PayOrder>()
   private chats = new Map<string, Chat[]>()
   private published = new Map<number, Published[]>()
+  private read = new Map<string, number>()
   private serial = 0
 
   constructor(
@@ -239,8 +240,16 @@ export class TradeState {
   /** A conversation, read: its unread count drops to zero. */
   readChat(userId: string, chatId: string): Chat | undefined {
     const chat = this.chats.get(userId)?.find((c) => c.ChatId === chatId)
-    if (chat) chat.unread = 0
+    if (chat) {
+      this.read.set(userId, (this.read.get(userId) ?? 0) + chat.unread)
+      chat.unread = 0
+    }
     return chat
+  }
+
+  /** Messages the user has read since the demo started: the chat business's unread count drops by them. */
+  messagesRead(userId: string): number {
+    return this.read.get(userId) ?? 0
   }
 
   send(userId: string, chatId: string, content: unknown): Outcome<ChatMessage> {
