@@ -73,7 +73,7 @@ const files = (await readdir(join(here, 'suites'))).filter((f) => f.endsWith('.t
 const rows: { suite: string; figure: Figure }[] = []
 let failed = false
 console.log(`bench: ${load()}`)
-console.log('      suite      figure                                                         median      budget    middle half (runs)')
+console.log(`      ${"suite".padEnd(16)} ${"figure".padEnd(66)}    median       budget  middle half (runs)`)
 for (const file of files) {
   if (filter.length && !filter.some((f) => file.includes(f))) continue
   const { suite } = (await import(pathToFileURL(join(here, 'suites', file)).href)) as { suite: Suite }
@@ -86,15 +86,15 @@ for (const file of files) {
       const cmp = figure.kind === 'min' ? '≥' : '≤'
       const spread = figure.spread ? `${fmt(figure.spread.low)}–${fmt(figure.spread.high)} (${figure.spread.n})` : ''
       console.log(
-        `${ok ? 'ok  ' : 'FAIL'}  ${suite.name.padEnd(10)} ${figure.name.padEnd(58)} ${fmt(figure.value).padStart(9)} ${figure.unit.padEnd(5)} ${cmp} ${fmt(figure.budget).padEnd(6)}  ${spread}`,
+        `${ok ? 'ok  ' : 'FAIL'}  ${suite.name.padEnd(16)} ${figure.name.padEnd(66)} ${fmt(figure.value).padStart(9)} ${figure.unit.padEnd(5)} ${cmp} ${fmt(figure.budget).padEnd(6)}  ${spread}`,
       )
-      if (figure.note) console.log(`${' '.repeat(17)}↳ ${figure.note}`)
+      if (figure.note) console.log(`${' '.repeat(23)}↳ ${figure.note}`)
     }
   } catch (error) {
     failed = true
     console.log(`FAIL  ${suite.name}: ${error instanceof Error ? error.message : String(error)}`)
   }
-  console.log(`${' '.repeat(17)}(${load()})`)
+  console.log(`${' '.repeat(23)}(${load()})`)
 }
 await browser.close()
 server?.close()
