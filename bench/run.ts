@@ -73,7 +73,7 @@ const files = (await readdir(join(here, 'suites'))).filter((f) => f.endsWith('.t
 const rows: { suite: string; figure: Figure }[] = []
 let failed = false
 console.log(`bench: ${load()}`)
-console.log(`      ${"suite".padEnd(16)} ${"figure".padEnd(66)}    median       budget  middle half (runs)`)
+console.log(`      ${'suite'.padEnd(16)} ${'figure'.padEnd(66)}    median       budget  middle half (runs)`)
 for (const file of files) {
   if (filter.length && !filter.some((f) => file.includes(f))) continue
   const { suite } = (await import(pathToFileURL(join(here, 'suites', file)).href)) as { suite: Suite }
