@@ -10,7 +10,7 @@ import { paintRatio } from '../lib/paint.ts'
 import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy, staticCopyOf } from '../lib/long-tasks.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
 import { firstScreenBytes } from '../lib/size.ts'
-import { median, type Suite } from '../lib/types.ts'
+import { summary, type Suite } from '../lib/types.ts'
 
 const HOST = 'm.demo-b.localhost'
 const SCROLL_PAIRS = 3
@@ -131,7 +131,7 @@ export const suite: Suite = {
         // Counted apart from the timing: tracing slows the page down.
         const layoutCounts: number[] = []
         for (let i = 0; i < 5; i++) layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
-        figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
+        figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', ...summary(times), unit: 'ms', budget: 4 })
         figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
       } finally {
         await close()

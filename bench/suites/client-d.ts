@@ -10,7 +10,7 @@ import { build } from 'esbuild'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
-import { median, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
+import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 import { signFields } from '../../client-d/src/api/sign.ts'
 import { GAMES } from '../../dev/fixtures/client-d/games.ts'
 
@@ -74,7 +74,7 @@ async function search(ctx: BenchContext): Promise<Figure[]> {
       }
       return out
     }, all)
-    return [{ name: 'keyword search over 1,000 games (median, 4×)', value: median(times), unit: 'ms', budget: 2 }]
+    return [{ name: 'keyword search over 1,000 games (median, 4×)', ...summary(times), unit: 'ms', budget: 2 }]
   } finally {
     await close()
   }
@@ -95,7 +95,7 @@ function signing(): Figure[] {
     }
     rates.push(count / ((performance.now() - start) / 1000))
   }
-  return [{ name: 'signatures a second, 10-field request (Node)', value: Math.round(median(rates)), unit: '/s', budget: 20000, kind: 'min' }]
+  return [{ name: 'signatures a second, 10-field request (Node)', ...summary(rates), unit: '/s', budget: 20000, kind: 'min' }]
 }
 
 // A shared demo server may be restarting for a moment: wait for it, and try a step

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage } from '../lib/phone.ts'
-import { median, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
+import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 
 const PAGES = ['www/index', 'www/11', 'www/zuhao'] as const
 const ENTRIES = 501
@@ -74,8 +74,8 @@ async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
   }
   return [
     { name: 'www/zuhao entries answering a tap at DOMContentLoaded', value: Math.min(...answered), unit: '', budget: ENTRIES, kind: 'min' },
-    { name: 'www/zuhao all entries answered, ms after DOMContentLoaded', value: median(ready), unit: 'ms', budget: 30 },
-    { name: 'www/zuhao tap to goWeb, median', value: median(latency), unit: 'ms', budget: 4 },
+    { name: 'www/zuhao all entries answered, ms after DOMContentLoaded', ...summary(ready), unit: 'ms', budget: 30 },
+    { name: 'www/zuhao tap to goWeb, median', ...summary(latency), unit: 'ms', budget: 4 },
   ]
 }
 
