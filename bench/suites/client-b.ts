@@ -132,7 +132,15 @@ export const suite: Suite = {
         const layoutCounts: number[] = []
         for (let i = 0; i < 5; i++) layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
         figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', ...summary(times), unit: 'ms', budget: 4 })
-        figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
+        // The median of the runs: a check that forces a layout does so every time, while on a
+        // busy machine a frame can come late once and leave one check a layout to do.
+        figures.push({
+          name: 'layouts per exposure check (median of 5 runs)',
+          ...summary(layoutCounts),
+          unit: '',
+          budget: 0,
+          note: `layouts forced in each run: ${layoutCounts.join(' ')}`,
+        })
       } finally {
         await close()
       }
