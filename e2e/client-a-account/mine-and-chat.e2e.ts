@@ -84,6 +84,23 @@ test.describe('消息: the customer-service chat and the recent chats', () => {
     await expect(page.locator('.z-footer__badge')).toHaveCount(0)
   })
 
+  test('联系卖家 on a goods starts a conversation with its seller, listed once it has a message', async ({ page }) => {
+    await signIn(page, 'saver')
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-empty')).toHaveText('暂无聊天记录，去商品详情页联系卖家吧')
+    await page.goto(`${SITE}/#/goods_detail?id=G5010`)
+    const seller = (await page.locator('.goods-detail__facts dd').nth(2).textContent())!.replace('联系卖家', '')
+    await page.getByRole('button', { name: '联系卖家' }).click()
+    await expect(page).toHaveURL(/#\/chat_detail\?id=C\d+$/)
+    await expect(page.getByRole('heading', { name: seller })).toBeVisible()
+    await page.getByLabel('消息内容').fill('这件还能再便宜吗')
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.chat-msg__bubble')).toHaveText(['这件还能再便宜吗'])
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-row__peer')).toHaveText([seller])
+    await expect(page.locator('.chat-row__msg')).toHaveText(['这件还能再便宜吗'])
+  })
+
   test('在线客服 opens the customer-service chat', async ({ page }) => {
     await page.goto(`${SITE}/#/recent_chat_list`)
     await page.locator('.chat-service').click()

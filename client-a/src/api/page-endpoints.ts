@@ -87,6 +87,17 @@ export const getChatMessages = (UserToken: string, ChatId: string) =>
     params: { UserToken, ChatId },
   }).then(narrowed(toChatThread))
 
+/** Ours. imservice POST "/Api/chat/UserCenter/StartChat" `UserToken`, `GoodsId` (token, whole reply): the conversation with the goods' seller, started if need be. */
+export const startChat = (UserToken: string, GoodsId: string) =>
+  request<unknown>({
+    method: 'post',
+    url: '/Api/chat/UserCenter/StartChat',
+    h5host: hosts.imservice,
+    checkToken: true,
+    filterResult: false,
+    data: { UserToken, GoodsId },
+  }).then(narrowed((data) => (isRecord(data) && typeof data.ChatId === 'string' && data.ChatId ? { ChatId: data.ChatId } : undefined)))
+
 /** Ours. imservice POST "/Api/chat/UserCenter/SendChatMessage" `UserToken`, `ChatId`, `Content` (token, whole reply): the message as stored. */
 export const sendChatMessage = (UserToken: string, ChatId: string, Content: string) =>
   request<unknown>({

@@ -94,6 +94,15 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
       },
     },
 
+    'imservice POST /api/chat/usercenter/startchat': {
+      auth: true,
+      run: (call) => {
+        const userId = chatUser(call)
+        if (!userId) return fail('用户令牌无效')
+        return answer(state.startChat(userId, text(call.fields.GoodsId)), (chat) => ({ ChatId: chat.ChatId }))
+      },
+    },
+
     'imservice POST /api/chat/usercenter/sendchatmessage': {
       auth: true,
       run: (call) => {

@@ -88,4 +88,16 @@ describe('demo trade state of client A', () => {
     expect(state.uncollect('u1001', 'G1001').ok).toBe(true)
     expect(state.uncollect('u1001', 'G1001')).toMatchObject({ ok: false, message: '该商品不在收藏夹中' })
   })
+
+  it('starts one conversation per seller and goods, listed only once it has a message', () => {
+    const state = new TradeState(DEMO_USERS)
+    const first = state.startChat('u1003', 'G1001')
+    const again = state.startChat('u1003', 'G1001')
+    if (!first.ok || !again.ok) throw new Error('refused')
+    expect(again.value.ChatId).toBe(first.value.ChatId)
+    expect(state.chatsOf('u1003')).toEqual([])
+    expect(state.send('u1003', first.value.ChatId, '在吗').ok).toBe(true)
+    expect(state.chatsOf('u1003').map((c) => c.ChatId)).toEqual([first.value.ChatId])
+    expect(state.startChat('u1003', 'G1999')).toMatchObject({ ok: false, message: '商品不存在或已下架' })
+  })
 })

@@ -234,7 +234,8 @@ export class TradeState {
   // Conversations.
 
   chatsOf(userId: string): Chat[] {
-    return [...(this.chats.get(userId) ?? [])].sort((a, b) => (b.messages.at(-1)?.at ?? 0) - (a.messages.at(-1)?.at ?? 0))
+    // A conversation started without a message yet is not listed.
+    return (this.chats.get(userId) ?? []).filter((c) => c.messages.length > 0).sort((a, b) => (b.messages.at(-1)?.at ?? 0) - (a.messages.at(-1)?.at ?? 0))
   }
 
   /** A conversation, read: its unread count drops to zero. */
@@ -250,6 +251,19 @@ export class TradeState {
   /** Messages the user has read since the demo started: the chat business's unread count drops by them. */
   messagesRead(userId: string): number {
     return this.read.get(userId) ?? 0
+  }
+
+  /** The user's conversation with the seller about a goods, started when there is none yet. */
+  startChat(userId: string, goodsId: string): Outcome<Chat> {
+    const goods = this.findGoods(goodsId)
+    if (!goods) return refuse('商品不存在或已下架')
+    if (goods.userId === userId) return refuse('这是您自己发布的商品')
+    const chats = this.chats.get(userId) ?? []
+    const found = chats.find((c) => c.PeerName === goods.Seller && c.GoodsTitle === goods.Title)
+    if (found) return done(found)
+    const chat: Chat = { ChatId: `C${userId.replace(/\D/g, '')}${String(chats.length + 1).padStart(3, '0')}`, PeerName: goods.Seller, GoodsTitle: goods.Title, messages: [], unread: 0 }
+    this.chats.set(userId, [...chats, chat])
+    return done(chat)
   }
 
   send(userId: string, chatId: string, content: unknown): Outcome<ChatMessage> {
