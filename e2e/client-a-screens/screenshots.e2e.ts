@@ -54,6 +54,7 @@ const SCREENS: Screen[] = [
   { name: 'chat', path: '/chat_detail?id=C4002', account: 'trader', ready: '.chat-msg' },
   { name: 'sell-index', path: '/sell_index', account: 'demo', ready: '.game-picker__item' },
   { name: 'publish', path: `/publish_account_form?id=1&Name=${encodeURIComponent('王者荣耀')}`, account: 'demo', ready: '.publish__submit' },
+  { name: 'published', path: '/usercenter/seller_publish_goods', account: 'saver', ready: '.published-note__btn' },
   { name: 'search', path: '/game_search', account: 'demo', ready: '.game-picker__item' },
   { name: 'search-results', path: `/game_search?Keyword=${encodeURIComponent('西游')}`, ready: '.game-picker__item' },
   { name: 'notice-list', path: '/notice_list', ready: '.notice-list__row' },

@@ -172,3 +172,7 @@ export const payByBalance = (OrderId: string, PayPassword: string) =>
 /** Ours. order GET "/Api/Order/GetBuyerOrderList" (token): the user's payment orders, newest first. */
 export const getBuyerOrderList = () =>
   request<unknown>({ method: 'get', url: '/Api/Order/GetBuyerOrderList', h5host: hosts.order, checkToken: true }).then(toPayOrders)
+
+/** Ours. game GET "/Api/Goods/GetMyPublishedGoods" (token): the goods the user published, newest first. */
+export const getMyPublishedGoods = () =>
+  request<unknown>({ method: 'get', url: '/Api/Goods/GetMyPublishedGoods', h5host: hosts.game, checkToken: true }).then(list<GoodsEntry>)

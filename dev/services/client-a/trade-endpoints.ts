@@ -132,6 +132,11 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
       run: ({ fields, userId }) => answer(state.publish(userId!, fields as Parameters<TradeState['publish']>[1]), (v) => v, '发布成功'),
     },
 
+    'game GET /api/goods/getmypublishedgoods': {
+      auth: true,
+      run: ({ userId }) => ok(state.publishedBy(userId!)),
+    },
+
     'game GET /api/collect/getmycollectlist': {
       auth: true,
       run: ({ userId }) =>

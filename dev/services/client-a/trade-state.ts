@@ -66,6 +66,7 @@ export interface Chat {
 
 interface Published extends DemoGoods {
   userId: string
+  publishedAt: number
 }
 
 export class TradeState {
@@ -111,13 +112,16 @@ export class TradeState {
 
   goodsOfGame(gameId: number): DemoGoods[] {
     const game = findGame(gameId)
-    return [...(this.published.get(gameId) ?? []).map(({ userId: _u, ...goods }) => goods), ...(game ? goodsOfGame(game) : [])]
+    return [...(this.published.get(gameId) ?? []).map(({ userId: _u, publishedAt: _t, ...goods }) => goods), ...(game ? goodsOfGame(game) : [])]
   }
 
   findGoods(goodsId: string): (DemoGoods & { userId?: string }) | undefined {
     for (const list of this.published.values()) {
       const hit = list.find((g) => g.Id === goodsId)
-      if (hit) return hit
+      if (hit) {
+        const { publishedAt: _t, ...goods } = hit
+        return goods
+      }
     }
     const game = gameOfGoods(goodsId)
     return game ? goodsOfGame(game).find((g) => g.Id === goodsId) : undefined
@@ -151,9 +155,19 @@ export class TradeState {
       Seller: user.nickName,
       Description: description || '卖家暂未填写描述。',
       userId,
+      publishedAt: this.now() + ++this.serial / 1000,
     }
     this.published.set(gameId, [goods, ...list])
     return done({ GoodsId: goods.Id })
+  }
+
+  /** What the user published, newest first. */
+  publishedBy(userId: string): DemoGoods[] {
+    return [...this.published.values()]
+      .flat()
+      .filter((g) => g.userId === userId)
+      .sort((a, b) => b.publishedAt - a.publishedAt)
+      .map(({ userId: _u, publishedAt: _t, ...goods }) => goods)
   }
 
   // Favourites.
