@@ -101,6 +101,15 @@ test.describe('消息: the customer-service chat and the recent chats', () => {
     await expect(page.locator('.chat-row__msg')).toHaveText(['这件还能再便宜吗'])
   })
 
+  test('without a chat user token from the user centre, the chats say they are unavailable instead of loading for ever', async ({ page }) => {
+    await signIn(page, 'trader')
+    await answer(page, '/newuser/Api/User/UserCenter/GetUserToken', envelope({}))
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-empty')).toHaveText('聊天服务暂时不可用，请稍后再试')
+    await page.goto(`${SITE}/#/chat_detail?id=C4002`)
+    await expect(page.locator('.chat-note')).toHaveText('聊天服务暂时不可用，请稍后再试')
+  })
+
   test('在线客服 opens the customer-service chat', async ({ page }) => {
     await page.goto(`${SITE}/#/recent_chat_list`)
     await page.locator('.chat-service').click()
