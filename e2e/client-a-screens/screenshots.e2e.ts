@@ -78,6 +78,7 @@ const SCREENS: Screen[] = [
   { name: 'orders', path: '/usercenter/buyer_order', account: 'demo', ready: '.order', prepare: (page) => order(page, 'G2004') },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
+  { name: 'real-name', path: '/usercenter/relname', account: 'newbie', ready: '.relname__submit' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
   { name: 'game-selecter', path: '/game_selecter', ready: '.selecter__item' },
   { name: 'stand-in', path: '/usercenter/my_wallet', ready: '.info-page' },

@@ -176,3 +176,14 @@ export const getBuyerOrderList = () =>
 /** Ours. game GET "/Api/Goods/GetMyPublishedGoods" (token): the goods the user published, newest first. */
 export const getMyPublishedGoods = () =>
   request<unknown>({ method: 'get', url: '/Api/Goods/GetMyPublishedGoods', h5host: hosts.game, checkToken: true }).then(list<GoodsEntry>)
+
+/** Ours. newuser POST "/Api/User/UserCenter/RealNameVerify" `RealName`, `IdCardNo` (token, whole reply): real-name verification of the account. */
+export const realNameVerify = (RealName: string, IdCardNo: string) =>
+  request<unknown>({
+    method: 'post',
+    url: '/Api/User/UserCenter/RealNameVerify',
+    h5host: hosts.newuser,
+    checkToken: true,
+    filterResult: false,
+    data: { RealName, IdCardNo },
+  }).then((body) => whole<unknown>(body))

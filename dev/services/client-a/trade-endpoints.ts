@@ -56,12 +56,17 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
           NickName: user.nickName,
           Account: user.account,
           Phone: maskPhone(user.phone),
-          RealNameVerified: user.verified,
+          RealNameVerified: state.isVerified(user.id),
           Balance: fenText(state.balance(user.id)),
           CollectCount: state.collected(user.id).length,
           UnpaidCount: state.ordersOf(user.id).filter((o) => o.status === 0).length,
         })
       },
+    },
+
+    'newuser POST /api/user/usercenter/realnameverify': {
+      auth: true,
+      run: ({ fields, userId }) => answer(state.verify(userId!, fields.RealName, fields.IdCardNo), () => true, '实名认证成功'),
     },
 
     'imservice GET /api/chat/usercenter/getrecentchatlist': {

@@ -100,4 +100,17 @@ describe('demo trade state of client A', () => {
     expect(state.chatsOf('u1003').map((c) => c.ChatId)).toEqual([first.value.ChatId])
     expect(state.startChat('u1003', 'G1999')).toMatchObject({ ok: false, message: '商品不存在或已下架' })
   })
+
+  it('verifies a real name once per account and an ID number for one account only; checks the number itself', () => {
+    const state = new TradeState(DEMO_USERS, () => Date.UTC(2026, 11, 25))
+    expect(state.verify('u1005', '张三', '110105199003071238')).toMatchObject({ ok: false, message: '身份证号校验不通过，请核对后重新填写' })
+    expect(state.verify('u1005', '张三', '110105202701011234')).toMatchObject({ ok: false, message: '身份证号中的出生日期不正确' })
+    expect(state.verify('u1005', 'Zhang', '110105199003071239')).toMatchObject({ ok: false, message: '请填写身份证上的中文姓名' })
+    expect(state.isVerified('u1005')).toBe(false)
+    expect(state.verify('u1005', '张三', '110105199003071239').ok).toBe(true)
+    expect(state.isVerified('u1005')).toBe(true)
+    expect(state.verify('u1005', '张三', '110105199003071239')).toMatchObject({ ok: false, message: '该帐号已完成实名认证' })
+    expect(state.verify('u1002', '张三', '110105199003071239')).toMatchObject({ ok: false, message: '该身份证号已用于其他帐号的实名认证' })
+    expect(state.publish('u1005', { GameId: 1, Title: '全英雄全皮肤荣耀王者', Price: '10', Description: '' }).ok).toBe(true)
+  })
 })

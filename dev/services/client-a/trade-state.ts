@@ -23,6 +23,19 @@ export function clock(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/** Why an 18-character mainland ID number is not one: its form, its birth date, its check character. */
+export function idNumberProblem(id: string, now: number): string | undefined {
+  if (!/^\d{17}[\dX]$/.test(id)) return '身份证号应为18位，最后一位可以是X'
+  const [y, m, d] = [Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14))]
+  const born = new Date(Date.UTC(y, m - 1, d))
+  if (y < 1900 || born.getUTCFullYear() !== y || born.getUTCMonth() !== m - 1 || born.getUTCDate() !== d || born.getTime() > now) return '身份证号中的出生日期不正确'
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
+  return ID_CHECK[sum % 11] === id[17] ? undefined : '身份证号校验不通过，请核对后重新填写'
+}
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; code?: number }
 const refuse = <T>(message: string, code?: number): Outcome<T> => ({ ok: false, message, code })
 const done = <T>(value: T): Outcome<T> => ({ ok: true, value })
@@ -76,6 +89,8 @@ export class TradeState {
   private chats = new Map<string, Chat[]>()
   private published = new Map<number, Published[]>()
   private read = new Map<string, number>()
+  /** Accounts verified while the demo runs, with the ID number each used. */
+  private verifiedIds = new Map<string, string>()
   private serial = 0
 
   constructor(
@@ -104,6 +119,23 @@ export class TradeState {
     return this.users.find((u) => u.id === userId)
   }
 
+  isVerified(userId: string): boolean {
+    return !!this.user(userId)?.verified || this.verifiedIds.has(userId)
+  }
+
+  /** Real-name verification: a name in Chinese characters and a mainland ID number that checks out, used by one account only. */
+  verify(userId: string, name: unknown, idNumber: unknown): Outcome<null> {
+    if (this.isVerified(userId)) return refuse('该帐号已完成实名认证')
+    const realName = String(name ?? '').trim()
+    if (!/^[\u4e00-\u9fa5]{1,15}(·[\u4e00-\u9fa5]{1,15})?$/.test(realName) || realName.replace('·', '').length < 2) return refuse('请填写身份证上的中文姓名')
+    const id = String(idNumber ?? '').trim().toUpperCase()
+    const problem = idNumberProblem(id, this.now())
+    if (problem) return refuse(problem)
+    if ([...this.verifiedIds.values()].includes(id)) return refuse('该身份证号已用于其他帐号的实名认证')
+    this.verifiedIds.set(userId, id)
+    return done(null)
+  }
+
   balance(userId: string): number {
     return this.balances.get(userId) ?? 0
   }
@@ -130,7 +162,7 @@ export class TradeState {
   publish(userId: string, input: { GameId: unknown; Title: unknown; Price: unknown; Description: unknown }): Outcome<{ GoodsId: string }> {
     const user = this.user(userId)
     if (!user) return refuse('请先登录', 4001)
-    if (!user.verified) return refuse('请先完成实名认证', 4002)
+    if (!this.isVerified(userId)) return refuse('请先完成实名认证', 4002)
     const gameId = Number(input.GameId)
     const picked = gameById(gameId)
     const catalogued = findGame(gameId)
