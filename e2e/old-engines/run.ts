@@ -6,7 +6,7 @@
  * Prints one line per check and engine and a closing count; exits non-zero on a failure.
  * Needs a built dist/. OLD_ENGINES_SCREENSHOTS=1 keeps a screenshot of every measured screen.
  */
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Server } from 'node:http'
 import { listen } from '../../dev/server.ts'
@@ -173,6 +173,7 @@ async function main(): Promise<number> {
     console.error('dist/ is not built: run npm run build first')
     return 1
   }
+  rmSync(SHOTS, { recursive: true, force: true })
   mkdirSync(SHOTS, { recursive: true })
   const started = Date.now()
   const server: Server = await listen(PORT)
