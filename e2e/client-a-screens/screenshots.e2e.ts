@@ -81,7 +81,8 @@ const SCREENS: Screen[] = [
   { name: 'real-name', path: '/usercenter/relname', account: 'newbie', ready: '.relname__submit' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
   { name: 'game-selecter', path: '/game_selecter', ready: '.selecter__item' },
-  { name: 'stand-in', path: '/usercenter/my_wallet', ready: '.info-page' },
+  { name: 'stand-in', path: '/usercenter/points_record', ready: '.info-page' },
+  { name: 'wallet', path: '/usercenter/my_wallet', account: 'demo', ready: '.wallet-card__balance' },
 ]
 
 for (const size of [

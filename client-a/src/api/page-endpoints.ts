@@ -10,6 +10,7 @@
 import { hosts } from '../settings.ts'
 import { request } from './index.ts'
 import {
+  toBalanceRecord,
   toChatMessage,
   toChatThread,
   toCollectEntries,
@@ -187,3 +188,7 @@ export const realNameVerify = (RealName: string, IdCardNo: string) =>
     filterResult: false,
     data: { RealName, IdCardNo },
   }).then((body) => whole<unknown>(body))
+
+/** Ours. newuser GET "/Api/User/UserCenter/GetBalanceRecord" (token): the balance and every payment taken from it. */
+export const getBalanceRecord = () =>
+  request<unknown>({ method: 'get', url: '/Api/User/UserCenter/GetBalanceRecord', h5host: hosts.newuser, checkToken: true }).then(toBalanceRecord)

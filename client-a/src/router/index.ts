@@ -29,6 +29,7 @@ const PAGES: Record<string, Loader> = {
   MyCollect: () => import('../pages/collect/MyCollect.vue'),
   CashDesk: () => import('../pages/cash-desk/CashDesk.vue'),
   BuyerOrderList: () => import('../pages/orders/BuyerOrderList.vue'),
+  MyWallet: () => import('../pages/wallet/MyWallet.vue'),
   RelNameVerify: () => import('../pages/relname/RelNameVerify.vue'),
   SellerPublishgoods: () => import('../pages/sell/SellerPublishgoods.vue'),
 }

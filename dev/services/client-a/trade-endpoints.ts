@@ -64,6 +64,19 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
       },
     },
 
+    'newuser GET /api/user/usercenter/getbalancerecord': {
+      auth: true,
+      run: ({ userId }) =>
+        ok({
+          Balance: fenText(state.balance(userId!)),
+          // Every payment taken from the balance, newest first.
+          Records: state
+            .ordersOf(userId!)
+            .filter((o) => o.status === 1)
+            .map((o) => ({ Title: `购买：${o.GoodsTitle}`, Amount: `-${fenText(o.amountFen)}`, Time: clock(o.paidAt ?? o.createdAt) })),
+        }),
+    },
+
     'newuser POST /api/user/usercenter/realnameverify': {
       auth: true,
       run: ({ fields, userId }) => answer(state.verify(userId!, fields.RealName, fields.IdCardNo), () => true, '实名认证成功'),
