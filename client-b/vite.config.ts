@@ -15,7 +15,7 @@ export default defineConfig(() => {
       trimUnusedLibraryParts(),
       vue(),
       iconFontAsFile(),
-      bootRequests(settings.apiBase, settings.withCredentials === 'true'),
+      bootRequests(settings.apiBase, settings.withCredentials === 'true', Number(settings.requestTimeout)),
       compileEntryEagerly(),
     ],
     define: {
