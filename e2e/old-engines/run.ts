@@ -65,6 +65,28 @@ async function settledBoxes(tab: Tab, selectors: string[]): Promise<Boxes> {
   }
 }
 
+/** Taps the middle of a target once it holds still where a finger reaches it. */
+async function tapWhenFree(tab: Tab, target: Target): Promise<Found> {
+  const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, target.selector, target.text ?? '', scroll))
+  await poll(`found no ${describe(target)} to tap`, () => find(true))
+  // A page may scroll smoothly, a popup may still be moving in or lie on top.
+  let last = ''
+  let covered = ''
+  const at = await poll(`${describe(target)} did not come free to tap`, async () => {
+    await sleep(100)
+    const point = await find(false)
+    const key = JSON.stringify(point)
+    const still = point && key === last && !point.covered
+    covered = point?.covered ?? ''
+    last = key
+    return still ? point : null
+  }).catch((error: Error) => {
+    throw covered ? new Error(`${describe(target)} is covered by ${covered}`) : error
+  })
+  await tab.tap(at.x, at.y)
+  return at
+}
+
 async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
   if ('open' in step) {
     outcome.errors.push(...(await tab.takeErrors()))
@@ -72,30 +94,19 @@ async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
   } else if ('see' in step) {
     await poll(`did not show ${describe(step.see)}`, () => tab.run(js(FIND, step.see.selector, step.see.text ?? '', false)))
   } else if ('tap' in step) {
-    const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, step.tap.selector, step.tap.text ?? '', scroll))
-    await poll(`found no ${describe(step.tap)} to tap`, () => find(true))
-    // A page may scroll smoothly, and a popup may lie on top: tap once the target holds
-    // still where a finger reaches it.
-    let last = ''
-    let covered = ''
-    const at = await poll(`${describe(step.tap)} did not come free to tap`, async () => {
-      await sleep(100)
-      const point = await find(false)
-      const key = JSON.stringify(point)
-      const still = point && key === last && !point.covered
-      covered = point?.covered ?? ''
-      last = key
-      return still ? point : null
-    }).catch((error: Error) => {
-      throw covered ? new Error(`${describe(step.tap)} is covered by ${covered}`) : error
-    })
-    await tab.tap(at.x, at.y)
+    await tapWhenFree(tab, step.tap)
   } else if ('closePopups' in step) {
-    // Closes what pops up, one after another, until none shows for a while.
+    // Closes what pops up, one after another, until none shows for a while. A closed one
+    // may linger while it fades: wait for its mark to go, or the next tap lands beneath.
+    const target = { selector: step.closePopups }
     for (let quiet = 0; quiet < 7; ) {
-      const mark = await tab.run<Found | null>(js(FIND, step.closePopups, '', false))
+      const mark = await tab.run<Found | null>(js(FIND, target.selector, '', false))
       if (mark && !mark.covered) {
-        await tab.tap(mark.x, mark.y)
+        const at = await tapWhenFree(tab, target)
+        await poll('', async () => {
+          const still = await tab.run<Found | null>(js(FIND, target.selector, '', false))
+          return !still || still.x !== at.x || still.y !== at.y
+        }).catch(() => undefined)
         quiet = 0
       } else quiet++
       await sleep(300)
