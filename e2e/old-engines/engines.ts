@@ -21,7 +21,15 @@ export interface Tab {
   screenshot(file: string): Promise<void>
   /** The page errors since the last look (read before leaving a page: a new one starts afresh). */
   takeErrors(): Promise<string[]>
+  /** Whether the browser still answers (after a failure: did the check or the browser fail?). */
+  alive(): Promise<boolean>
   close(): Promise<void>
+}
+
+/** Whether a page still runs a script within a few seconds. */
+async function answers(run: (expression: string) => Promise<unknown>): Promise<boolean> {
+  const timeout = new Promise<false>((ok) => setTimeout(() => ok(false), 5_000).unref())
+  return Promise.race([run('1 + 1').then((two) => two === 2, () => false), timeout])
 }
 
 export type EngineName = 'chromium-80' | 'webkit' | 'chromium'
@@ -50,6 +58,7 @@ async function openChromium80(proxy: string): Promise<Tab> {
     tap: (x, y) => page.touchscreen.tap(x, y),
     screenshot: async (file) => void (await page.screenshot({ path: file })),
     takeErrors: async () => native.splice(0),
+    alive: () => answers((expression) => page.evaluate(expression)),
     close: () => browser.close(),
   }
 }
@@ -68,6 +77,7 @@ async function openCurrentChromium(proxy: string): Promise<Tab> {
     tap: (x, y) => page.touchscreen.tap(x, y),
     screenshot: async (file) => void (await page.screenshot({ path: file })),
     takeErrors: async () => native.splice(0),
+    alive: () => answers((expression) => page.evaluate(expression)),
     close: () => browser.close(),
   }
 }
@@ -76,14 +86,22 @@ async function openWebKit(proxy: string): Promise<Tab> {
   const webkit = await launchWebKit(proxy)
   const { session } = webkit
   await session.navigate('about:blank')
-  // The window holds a toolbar above the page: size the window so that the page gets the view.
-  await session.setWindowRect(VIEW.width, VIEW.height)
-  const inner = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
-  await session.setWindowRect(VIEW.width * 2 - inner[0], VIEW.height * 2 - inner[1])
-  const [width, height] = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
-  if (width !== VIEW.width || height !== VIEW.height) {
+  // The window holds a toolbar above the page: size the window until the page gets the
+  // view (a resize reaches the page a moment after the call returns).
+  const inner = async () => (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
+  let [width, height] = [VIEW.width, VIEW.height]
+  let got: [number, number] = [0, 0]
+  for (let tries = 0; tries < 6; tries++) {
+    await session.setWindowRect(width, height)
+    await new Promise((ok) => setTimeout(ok, 250))
+    got = await inner()
+    if (got[0] === VIEW.width && got[1] === VIEW.height) break
+    width = Math.max(VIEW.width, width + VIEW.width - got[0])
+    height = Math.max(VIEW.height, height + VIEW.height - got[1])
+  }
+  if (got[0] !== VIEW.width || got[1] !== VIEW.height) {
     await webkit.close()
-    throw new Error(`WebKit's view is ${width} × ${height}, not ${VIEW.width} × ${VIEW.height}`)
+    throw new Error(`WebKit's view is ${got[0]} × ${got[1]}, not ${VIEW.width} × ${VIEW.height}`)
   }
   return {
     version: `WebKitGTK ${webKitVersion()}`,
@@ -93,6 +111,7 @@ async function openWebKit(proxy: string): Promise<Tab> {
     screenshot: async (file) => writeFileSync(file, await session.screenshot()),
     // WebDriver has no console: the watcher the proxy puts first in each page records them.
     takeErrors: () => session.execute('return window.__pageErrors ? window.__pageErrors.splice(0) : []') as Promise<string[]>,
+    alive: () => answers((expression) => session.execute(`return (${expression})`)),
     close: () => webkit.close(),
   }
 }

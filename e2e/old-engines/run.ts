@@ -27,6 +27,8 @@ interface Outcome {
   screens: Boxes[]
   errors: string[]
   failure?: string
+  /** Said beside the verdict, e.g. that the check had to be run again. */
+  note?: string
 }
 
 interface Found {
@@ -154,16 +156,40 @@ async function runCheck(tab: Tab, engine: EngineName, check: Check): Promise<Out
 }
 
 async function runEngine(engine: EngineName, proxy: string): Promise<{ version: string; outcomes: Outcome[] }> {
+  const start = () => launch(engine, proxy)
   let tab: Tab
   try {
-    tab = await launch(engine, proxy)
+    tab = await start()
   } catch (error) {
     const failure = `could not start: ${error instanceof Error ? error.message : String(error)}`
     return { version: engine, outcomes: CHECKS.map(() => ({ screens: [], errors: [], failure })) }
   }
   const outcomes: Outcome[] = []
   try {
-    for (const check of CHECKS) outcomes.push(await runCheck(tab, engine, check))
+    let dead = ''
+    for (const check of CHECKS) {
+      if (dead) {
+        outcomes.push({ screens: [], errors: [], failure: dead })
+        continue
+      }
+      let outcome = await runCheck(tab, engine, check)
+      // A browser that went away (a crashed or hung page process on a busy machine) takes
+      // the check with it: start it again and give the check one more go, saying so.
+      if (outcome.failure && !(await tab.alive())) {
+        const lost = outcome.failure
+        await tab.close().catch(() => undefined)
+        try {
+          tab = await start()
+        } catch (error) {
+          dead = `the browser went away (${lost.split('\n')[0]}) and did not start again: ${String(error)}`
+          outcomes.push({ screens: [], errors: [], failure: dead })
+          continue
+        }
+        outcome = await runCheck(tab, engine, check)
+        outcome.note = `run again after the browser went away: ${lost.split('\n')[0]}`
+      }
+      outcomes.push(outcome)
+    }
   } finally {
     await tab.close().catch(() => undefined)
   }
@@ -208,9 +234,11 @@ async function main(): Promise<number> {
         if (problems.length === 0) {
           passed++
           console.log(`ok   ${label} (${boxes} boxes)`)
+          if (outcome.note) console.log(`       ${outcome.note}`)
         } else {
           failed++
           console.log(`FAIL ${label}${isReference ? ' (reference)' : ''}`)
+          if (outcome.note) console.log(`       ${outcome.note}`)
           for (const problem of problems.slice(0, 6)) console.log(`       ${problem}`)
           if (problems.length > 6) console.log(`       … ${problems.length - 6} more`)
         }
