@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts'
 import { launchChromium80 } from './chromium80.ts'
+import { WebDriverError, type WebDriverSession } from './webdriver.ts'
 import { launchWebKit, webKitVersion } from './webkit.ts'
 
 export const VIEW = { width: 375, height: 667 }
@@ -106,12 +107,28 @@ async function openWebKit(proxy: string): Promise<Tab> {
   return {
     version: `WebKitGTK ${webKitVersion()}`,
     goto: (url) => session.navigate(url),
-    run: async <T>(expression: string) => (await session.execute(`return (${expression})`)) as T,
+    run: <T>(expression: string) => executeAcrossNavigation(session, `return (${expression})`) as Promise<T>,
     tap: (x, y) => session.tapAt(x, y),
     screenshot: async (file) => writeFileSync(file, await session.screenshot()),
     // WebDriver has no console: the watcher the proxy puts first in each page records them.
     takeErrors: () => session.execute('return window.__pageErrors ? window.__pageErrors.splice(0) : []') as Promise<string[]>,
-    alive: () => answers((expression) => session.execute(`return (${expression})`)),
+    alive: () => answers((expression) => executeAcrossNavigation(session, `return (${expression})`)),
     close: () => webkit.close(),
+  }
+}
+
+/**
+ * WebKit loses the result of a script whose page is left meanwhile (a tap that opens
+ * another screen): the scripts of the run only look or set what they find, so one that
+ * lost its result is run again on the page that came.
+ */
+async function executeAcrossNavigation(session: WebDriverSession, script: string): Promise<unknown> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await session.execute(script)
+    } catch (error) {
+      if (tries === 3 || !(error instanceof WebDriverError) || !/Could not parse script result/.test(error.message)) throw error
+      await new Promise((ok) => setTimeout(ok, 200))
+    }
   }
 }
