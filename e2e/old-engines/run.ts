@@ -71,17 +71,19 @@ async function settledBoxes(tab: Tab, selectors: string[]): Promise<Boxes> {
 async function tapWhenFree(tab: Tab, target: Target): Promise<Found> {
   const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, target.selector, target.text ?? '', scroll))
   await poll(`found no ${describe(target)} to tap`, () => find(true))
-  // A page may scroll smoothly, a popup may still be moving in or lie on top.
+  // A page may scroll smoothly, a popup may still be moving in or lie on top: three
+  // looks at the same place, a finger reaching it.
   let last = ''
+  let looks = 0
   let covered = ''
   const at = await poll(`${describe(target)} did not come free to tap`, async () => {
     await sleep(100)
     const point = await find(false)
     const key = JSON.stringify(point)
-    const still = point && key === last && !point.covered
+    looks = key === last ? looks + 1 : 0
     covered = point?.covered ?? ''
     last = key
-    return still ? point : null
+    return point && !point.covered && looks >= 2 ? point : null
   }).catch((error: Error) => {
     throw covered ? new Error(`${describe(target)} is covered by ${covered}`) : error
   })
@@ -98,13 +100,17 @@ async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
   } else if ('tap' in step) {
     await tapWhenFree(tab, step.tap)
   } else if ('closePopups' in step) {
-    // Closes what pops up, one after another, until none shows for a while. A closed one
-    // may linger while it fades: wait for its mark to go, or the next tap lands beneath.
+    // Closes what pops up, one after another, until none shows for a while. A mark is
+    // tapped once it holds still where a finger reaches it: a popup's picture that arrives
+    // late moves the mark below it, and a tap where it was lands on the picture. A closed
+    // popup may linger while it fades: its mark is waited out before the next is looked for.
+    // A mark that never comes free within the step's time is left, as one that is covered.
     const target = { selector: step.closePopups }
     for (let quiet = 0; quiet < 7; ) {
       const mark = await tab.run<Found | null>(js(FIND, target.selector, '', false))
       if (mark && !mark.covered) {
-        const at = await tapWhenFree(tab, target)
+        const at = await tapWhenFree(tab, target).catch(() => null)
+        if (!at) break
         await poll('', async () => {
           const still = await tab.run<Found | null>(js(FIND, target.selector, '', false))
           return !still || still.x !== at.x || still.y !== at.y
