@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { entryTitle, startAfterFirstPaint } from './build/plugins.ts'
 import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { loadClientASettings } from './settings.config.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-a/.
 export default defineConfig(({ mode }) => {
@@ -20,7 +21,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: '../dist/client-a',
       emptyOutDir: true,
-      target: ['chrome80', 'safari13'],
+      target: buildTargets(),
+      cssTarget: buildTargets(),
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
     },

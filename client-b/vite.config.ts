@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { loadClientBSettings } from './settings.config.ts'
 import { compileEntryEagerly, iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { bootRequests } from './build/boot-requests.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-b/.
 export default defineConfig(() => {
@@ -14,7 +15,7 @@ export default defineConfig(() => {
       trimUnusedLibraryParts(),
       vue(),
       iconFontAsFile(),
-      bootRequests(settings.apiBase, settings.withCredentials === 'true'),
+      bootRequests(settings.apiBase, settings.withCredentials === 'true', Number(settings.requestTimeout)),
       compileEntryEagerly(),
     ],
     define: {
@@ -27,7 +28,8 @@ export default defineConfig(() => {
     build: {
       outDir: '../dist/client-b',
       emptyOutDir: true,
-      target: ['chrome80', 'safari13'],
+      target: buildTargets(),
+      cssTarget: buildTargets(),
       reportCompressedSize: false,
     },
     test: {

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientCSettings } from './settings.config.ts'
 import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-c/.
 // Settings are read (and checked) here, so a malformed value stops the build.
@@ -21,7 +22,8 @@ export default defineConfig(() => ({
     modulePreload: { polyfill: false },
     outDir: '../dist/client-c',
     emptyOutDir: true,
-    target: ['chrome80', 'safari13'],
+    target: buildTargets(),
+    cssTarget: buildTargets(),
     reportCompressedSize: false,
   },
   test: {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { loadClientDSettings, splitHosts, type ClientDSettings } from './settings.config.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 const gameListCss = fileURLToPath(new URL('./src/styles/game-list.css', import.meta.url))
 
@@ -94,7 +95,8 @@ export default defineConfig(() => {
     build: {
       outDir: '../dist/client-d',
       emptyOutDir: true,
-      target: ['chrome80', 'safari13'],
+      target: buildTargets(),
+      cssTarget: buildTargets(),
       reportCompressedSize: false,
     },
     test: {

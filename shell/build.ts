@@ -16,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build as viteBuild, loadConfigFromFile, mergeConfig, type UserConfig } from 'vite'
 import { build as esbuild } from 'esbuild'
 import { loadShellSettings, type ShellSettings } from './settings.config.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distRoot = resolve(here, '../dist')
@@ -51,7 +52,7 @@ async function buildStyle(source: string, target: string): Promise<void> {
     outfile: target,
     bundle: true,
     minify: true,
-    target: ['chrome80', 'safari13'],
+    target: buildTargets(),
     loader: { '.png': 'file', '.webp': 'file', '.woff2': 'file', '.woff': 'file', '.ttf': 'file' },
     assetNames: '[name]-[hash]',
     logLevel: 'warning',

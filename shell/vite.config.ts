@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import { loadShellSettings } from './settings.config.ts'
+import { buildTargets } from '../scripts/targets.ts'
 
 // The shell is plain pages with small scripts. build.ts runs one IIFE build per script
 // with this configuration (Vite takes one entry per IIFE build), so every page also
@@ -8,7 +9,8 @@ import { loadShellSettings } from './settings.config.ts'
 export default defineConfig(() => ({
   define: { __SHELL_SETTINGS__: JSON.stringify(loadShellSettings()) },
   build: {
-    target: ['chrome80', 'safari13'],
+    target: buildTargets(),
+    cssTarget: buildTargets(),
     modulePreload: false,
     cssCodeSplit: false,
     emptyOutDir: false,

@@ -6,21 +6,21 @@ interface Report {
   body: { __topic__: string; __logs__: Record<string, unknown>[] }
 }
 
-test('an error thrown in a component is posted to the log service with its record and no token', async ({ page, context }) => {
+test('an error no screen handles is posted to the log service with its record, its own component and no token', async ({ page, context }) => {
   const tag = `t${Date.now()}${Math.random().toString(36).slice(2, 6)}`
-  await signIn(page, `/test?tag=${tag}`)
-  await page.getByRole('button', { name: '查询未读消息' }).tap()
-  await expect(page.getByText('未读消息：7')).toBeVisible()
+  const screen = `/goods_detail?id=G1001&tag=${tag}`
+  // The connection drops while the goods detail loads: the screen's watcher meets the
+  // failed call and nothing on the screen catches it.
+  await page.route('**/game/Api/Goods/GetGoodsDetail**', (route) => route.abort('connectionreset'))
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-
   const posted = page.waitForRequest((r) => r.url() === `${LOG_SITE}/logstores/orvane-fe/track` && r.method() === 'POST')
-  await page.getByRole('button', { name: '触发错误' }).tap()
+  await signIn(page, screen)
   const request = await posted
   expect(await request.headerValue('x-log-apiversion')).toBe('0.6.0')
   expect(await request.headerValue('x-log-bodyrawsize')).toBe('1234')
   expect(await request.headerValue('authorization')).toBeNull()
-  expect(errors.some((e) => e.includes(`演示错误 ${tag}`))).toBe(true)
+  expect(errors.some((e) => e.includes('Network Error'))).toBe(true)
 
   const reader = await context.newPage()
   await reader.goto(`${LOG_SITE}/__demo/log-reports`)
@@ -28,7 +28,7 @@ test('an error thrown in a component is posted to the log service with its recor
   await expect
     .poll(async () => {
       const reports = JSON.parse((await reader.locator('body').textContent()) ?? '[]') as Report[]
-      report = reports.find((r) => String(r.body.__logs__[0]?.msg).includes(tag))
+      report = reports.find((r) => String(r.body.__logs__[0]?.html).includes(tag))
       if (!report) await reader.reload()
       return !!report
     }, { timeout: 15_000 })
@@ -37,11 +37,10 @@ test('an error thrown in a component is posted to the log service with its recor
   expect(report!.body.__topic__).toBe('online')
   expect(report!.headers['content-type']).toContain('application/json')
   expect(record).toMatchObject({
-    errorname: 'Error',
-    html: `${SITE}/#/test?tag=${tag}`,
-    // The button sits in the page frame's slot, so the frame is the component that ran the handler.
-    viewComponent: expect.stringMatching(/^(Test|PageShell)$/),
-    msg: `演示错误 ${tag}, native event handler`,
+    errorname: 'AxiosError',
+    html: `${SITE}/#${screen}`,
+    viewComponent: 'GoodsDetail',
+    msg: 'Network Error, watcher callback',
     userAgent: expect.stringContaining('Chrome'),
   })
   expect(String(record.url).startsWith(`${SITE}/assets/`) && String(record.url).endsWith('.js')).toBe(true)

@@ -76,14 +76,22 @@ test('without a refresh token a call that needs one leads to login, and signing 
 })
 
 test('navigating away cancels the calls in flight', async ({ page }) => {
-  await page.goto(`${SITE}/#/test`)
+  await signIn(page, '/test')
+  // The user-token call hangs, as on a slow network, until the page gives it up.
+  let given = false
+  await page.route('**/newuser/Api/User/UserCenter/GetUserToken', async (route) => {
+    await expect.poll(() => given, { timeout: 10_000 }).toBe(true)
+    await route.abort().catch(() => undefined)
+  })
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
-  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/Demo/Slow'))
-  await page.getByRole('button', { name: '慢速请求' }).tap()
-  await expect(page.getByText('请求中…')).toBeVisible()
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/GetUserToken'))
+  const sent = page.waitForRequest((r) => r.url().includes('/GetUserToken'))
+  await page.getByRole('button', { name: '同时请求两次' }).tap()
+  await sent
   await page.getByRole('link', { name: '去登录' }).tap()
   await failed
+  given = true
   await expect.poll(() => lines).toContain('页面跳转请求取消')
   await expect(page).toHaveURL(`${SITE}/#/pwd_login`)
 })

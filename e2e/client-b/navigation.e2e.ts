@@ -10,11 +10,23 @@ test('a card opens its detail route, supplied goods with needBack', async ({ pag
   await page.locator('.goods-card').first().click()
   await expect(page).toHaveURL(/#\/goods\/1001$/)
   await expect(page.locator('.goods-detail__name')).toContainText('#1001')
+  // The service's own keys of the goods (its activity, its exposure) are not for people.
+  await expect(page.locator('.goods-detail')).not.toContainText(/rent_zone_winter|ek-1001/)
   await page.goBack()
   await page.locator('.van-tab', { hasText: '货源专区' }).click()
   await page.locator('.goods-card').first().click()
   await expect(page).toHaveURL(/#\/goods_supply\/WS4001\?needBack=true$/)
   await expect(page.locator('.goods-detail__name')).toContainText('#4001')
+})
+
+test('"立即下载" on a goods detail leads to the download page, which the demo serves', async ({ page }) => {
+  await page.goto(SITE + '/#/goods/1001')
+  await page.locator('.goods-detail__name').waitFor()
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/download')
+  await page.locator('.download-card__button').click()
+  expect((await answered).status()).toBe(200)
+  await expect(page).toHaveTitle('下载 Palund')
+  await expect(page.locator('body')).toContainText('Palund 应用的下载页')
 })
 
 test('returning from a detail finds the rental zone as it was', async ({ page }) => {
@@ -27,6 +39,17 @@ test('returning from a detail finds the rental zone as it was', async ({ page })
   await expect(page).toHaveURL(/#\/rent_activity$/)
   await expect(page.locator('.goods-card')).toHaveCount(10)
   expect(goodsCalls).toHaveLength(2)
+})
+
+test('the seller row opens its page link, with the link params merged in, and not the goods detail', async ({ page }) => {
+  await openRentZone(page)
+  await page.locator('.goods-card').first().locator('.goods-card__seller-link').click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('星河租号铺')
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.pathname).toBe(`/search/${Buffer.from('星河租号铺').toString('base64url')}`)
+  expect(Object.fromEntries(url.searchParams)).toEqual({ shop_id: '700' })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/rent_activity$/)
 })
 
 test('a tile opens its page link with the tile params merged over the descriptor ones', async ({ page }) => {
@@ -84,6 +107,25 @@ test.describe('inside the Palund app', () => {
       ['share', { share_name: '应用里的标题', share_desc: '描述', share_thumbnail: '', share_link: 'https://m.example.com/s' }],
       ['back'],
     ])
+  })
+
+  test('with the bar shown in the app, the tab bar sticks under it, and a tab chosen there starts its goods below both', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('palund_style', JSON.stringify({ head_style: 5 }))
+      Object.assign(window, { PalundApp: { share() {}, back() {}, statusBarHeight: 24, titleBarHeight: 48 } })
+    })
+    await page.goto(SITE + '/#/rent_activity')
+    await page.locator('.goods-card').first().waitFor()
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 1200)
+    const bar = await page.locator('.nav-bar').evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(bar).toBeGreaterThan(70)
+    const tabsTop = () => page.locator('.van-tabs__wrap').evaluate((el) => el.getBoundingClientRect().top)
+    await expect.poll(async () => Math.abs(bar - (await tabsTop()))).toBeLessThan(1.5)
+    await page.locator('.van-tab', { hasText: '王者荣耀' }).click()
+    await expect(page.locator('.goods-card').first()).toContainText('#2001')
+    const tabsBottom = await page.locator('.van-tabs__wrap').evaluate((el) => el.getBoundingClientRect().bottom)
+    await expect.poll(() => page.locator('.goods-card').first().evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(tabsBottom - 1)
   })
 
   test('a host style that is not JSON leaves the bar hidden; the tab bar sticks at the very top', async ({ page }) => {

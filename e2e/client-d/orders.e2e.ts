@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { origin, SITES } from '../support/env.ts'
-
-const SITE = origin(SITES.clientD)
+import { SITE, signUp, topUp } from './helpers.ts'
 
 test('a rented account shows in the user\'s orders, renting, with its detail and amount', async ({ page }) => {
   await page.goto(`${SITE}/#/order/21702`)
@@ -12,10 +10,10 @@ test('a rented account shows in the user\'s orders, renting, with its detail and
   ])
   await page.getByRole('button', { name: '立即租用' }).tap()
   await expect(page).toHaveURL(/#\/login$/)
-  await page.getByPlaceholder('请输入手机号').fill('13900139000')
-  await page.getByPlaceholder('请输入密码').fill('zuhao456')
-  await page.getByRole('button', { name: '登录' }).tap()
-  await page.getByRole('button', { name: '立即租用' }).tap()
+  await signUp(page)
+  await topUp(page, '100.00')
+  await page.goto(`${SITE}/#/order/rent/21702`)
+  await page.getByRole('button', { name: '确认租用' }).tap()
   const orderNo = (await page.locator('.order-done').textContent().then((t) => t?.match(/ZH\d+/)?.[0]))!
   expect(orderNo).toBeTruthy()
 
@@ -26,7 +24,7 @@ test('a rented account shows in the user\'s orders, renting, with its detail and
   await expect(card).toContainText('租用中')
 
   await page.locator('.order-tab', { hasText: '已完成' }).tap()
-  await expect(page.locator('.order-card').first()).toContainText('已完成')
+  await expect(page.locator('.order-tab--on')).toHaveText('已完成')
   await expect(page.locator('.order-card', { hasText: orderNo })).toHaveCount(0)
 
   await page.locator('.order-tab', { hasText: '租用中' }).tap()

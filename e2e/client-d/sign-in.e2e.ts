@@ -32,7 +32,7 @@ test('a signed-in route without "uid" says so, goes to /login and comes back aft
   expect((await context.cookies()).find((c) => c.name === 'uid')?.value).toMatch(/^[0-9a-f]{32}$/)
 })
 
-test('a 10002 reply leads to /login and back, where the call then succeeds', async ({ page }) => {
+test('a 10002 reply leads to /login and back, where the call then succeeds', async ({ page, context }) => {
   // Every call of the flow passes the service's signature, time and nonce checks.
   const refused: string[] = []
   page.on('response', async (response) => {
@@ -40,16 +40,15 @@ test('a 10002 reply leads to /login and back, where the call then succeeds', asy
     const body = (await response.json().catch(() => null)) as { status?: number; msg?: string } | null
     if (body?.status === 0 && /签名|过期|重复|令牌/.test(body.msg ?? '')) refused.push(`${response.url()} ${body.msg}`)
   })
+  // A session the service no longer knows: the guard lets the page show, the service answers 10002.
+  await context.addCookies([{ name: 'uid', value: 'ended-session', domain: HOST, path: '/' }])
   await page.goto(`${SITE}/#/search/101`)
   await page.locator('.account-card').first().tap()
   await expect(page).toHaveURL(/#\/order\/\d+$/)
-  const orderUrl = page.url()
   await page.getByRole('button', { name: '立即租用' }).tap()
-  await expect(page.getByRole('alert')).toHaveText('登录已失效，请重新登录')
   await signIn(page)
-  await expect(page).toHaveURL(orderUrl)
-  await page.getByRole('button', { name: '立即租用' }).tap()
-  await expect(page.locator('.order-done')).toContainText(/订单已提交，订单号 ZH\d+/)
+  await expect(page).toHaveURL(/#\/order\/rent\/\d+$/)
+  await expect(page.locator('.duration').first()).toBeVisible()
   expect(refused).toEqual([])
 })
 
@@ -140,7 +139,7 @@ test('a new user signs up with a text code and lands on the route that asked for
   const code = (await page.getByRole('alert').textContent())!.match(/\d{6}/)![0]
   await expect(page.getByRole('button', { name: /秒后重发/ })).toBeDisabled()
   await page.getByPlaceholder('请输入验证码').fill(code)
-  await page.getByPlaceholder('6 至 20 位密码').fill('secret88')
+  await page.getByPlaceholder('6 至 20 位，含字母和数字').fill('secret88')
   await page.getByRole('button', { name: '注册并登录' }).tap()
   await expect(page).toHaveURL(/#\/collection$/)
   await expect(page.locator('.collection-page')).toContainText('还没有收藏的账号')

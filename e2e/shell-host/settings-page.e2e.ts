@@ -116,8 +116,10 @@ test('outside a host (no quenbo, no runtime) the page draws and taps change noth
   for (const cell of ['问题反馈', '注销账号', '系统权限', '清除缓存']) await page.locator('.zk-cell', { hasText: cell }).tap()
   expect(await page.locator('body').innerText()).toBe(before)
   await expect(page.locator('.zk-cell')).toHaveCount(7)
-  // The only trace is the missing bridge, reported to the console.
-  expect(errors.every((message) => /quenbo/.test(message))).toBe(true)
+  // Each of the four taps calls the bridge as it stands, unguarded, and so fails on the
+  // missing bridge: that error is the only trace.
+  expect(errors).toHaveLength(4)
+  for (const message of errors) expect(message).toMatch(/quenbo/)
 })
 
 test.describe('sub-pages', () => {

@@ -68,7 +68,8 @@ test('a signed package downloads into _doc/update/, installs and restarts the ap
   await expect(page.locator('#sim-files [data-path="_doc/update/zorvik-1.0.10.wgt"]')).toHaveCount(1)
   await expect(page.locator('#sim-files [data-path="_doc/update/zorvik-1.0.10.wgt.sig"]')).toHaveCount(1)
   const seen = await ops(page)
-  expect(seen.indexOf('app.restart')).toBeLessThan(seen.indexOf('app.install'))
+  // The log lists the newest call first: in the order made, one install, then one restart.
+  expect(seen.filter((op) => op === 'app.install' || op === 'app.restart').reverse()).toEqual(['app.install', 'app.restart'])
   expect(seen).toContain('dialogs.closeWaiting')
   await expect(page.locator('.sim-waiting')).toHaveCount(0)
 })

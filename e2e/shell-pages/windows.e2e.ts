@@ -22,7 +22,15 @@ test.describe('test windows', () => {
       questions.push(`${dialog.type()} ${dialog.message()}`)
       void dialog.accept()
     })
-    await Promise.all([second.waitForEvent('close'), second.getByRole('button', { name: '关闭窗口' }).tap()])
+    // The tap's click runs after Chromium has taken the touch events, and on OK the window
+    // closes inside that click: the tap's own reply then races the window's end and may
+    // come back as "closed". What is under test is the close itself, so the test waits for
+    // that event and forgives the tap only that one way of losing the race.
+    const closed = second.waitForEvent('close')
+    const tapped = second.getByRole('button', { name: '关闭窗口' }).tap().then(() => undefined, (error: Error) => error)
+    await closed
+    const lost = await tapped
+    if (lost) expect(lost.message).toContain('Target page, context or browser has been closed')
     expect(questions).toEqual(['confirm 您确定要关闭本页吗？', 'confirm 您确定要关闭本页吗？'])
     expect(page.isClosed()).toBe(false)
   })

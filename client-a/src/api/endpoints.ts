@@ -2,7 +2,9 @@
  * The endpoint catalogue: one function per service call, with the flags the gateway
  * expects. Each resolves with the narrowed payload (lists always come back as lists) and,
  * like `request`, stays unsettled when the call was abandoned (message shown, login, …).
- * Calls marked "whole reply" resolve with the service envelope.
+ * Calls marked "whole reply" resolve with the service envelope. These are the services'
+ * fixed endpoints; the calls of our own screens, marked "ours", continue the catalogue in
+ * page-endpoints.ts.
  */
 import { hosts, businessIds } from '../settings.ts'
 import { request } from './index.ts'

@@ -30,7 +30,7 @@ export interface ChildTokenResult {
   ChildTokenRelativeExpireTime: number
 }
 
-/** Sign-in by password or SMS code (demo login screens). */
+/** Sign-in by password or SMS code (the login screens). */
 export interface SignInResult {
   RefreshToken: string
   ClientId?: string
@@ -160,4 +160,85 @@ export interface HelpArticle {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// Replies of the client's own calls (page-endpoints.ts). Each is narrowed field by field
+// where it enters (own-replies.ts): a field of the wrong type reads as empty, never throws.
+
+/** newuser: the signed-in user as the personal centre shows them. */
+export interface UserInfo {
+  NickName: string
+  Account: string
+  /** Masked by the service ("138****8000"). */
+  Phone: string
+  RealNameVerified: boolean
+  /** Yuan with two decimals, as text. */
+  Balance: string
+  CollectCount: number
+  UnpaidCount: number
+}
+
+/** imservice: one conversation of the recent-chat list. */
+export interface RecentChat {
+  ChatId: string
+  PeerName: string
+  GoodsTitle: string
+  LastMessage: string
+  LastTime: string
+  UnreadCount: number
+}
+
+export interface ChatMessage {
+  Id: number
+  FromMe: boolean
+  Content: string
+  SendTime: string
+}
+
+export interface ChatThread {
+  ChatId: string
+  PeerName: string
+  GoodsTitle: string
+  Messages: ChatMessage[]
+}
+
+/** game: a goods item in the user's favourites; `OnSale` false once it is gone. */
+export interface CollectEntry {
+  GoodsId: string
+  Title: string
+  Price: string
+  Area: string
+  OnSale: boolean
+  CollectTime: string
+}
+
+export interface PublishResult {
+  GoodsId: string
+}
+
+/** cms: one page of notices. */
+export interface NoticePage {
+  Total: number
+  List: { Id: number | string; Title: string; PublishTime: string }[]
+}
+
+export interface NoticeDetail {
+  Id: number | string
+  Title: string
+  PublishTime: string
+  /** Plain text; blank lines separate paragraphs. */
+  Content: string
+}
+
+/** newpay / order: a payment order. `Status` 0 waits for payment, 1 is paid, 2 closed. */
+export interface PayOrder {
+  OrderId: string
+  GoodsId: string
+  GoodsTitle: string
+  Amount: string
+  Status: 0 | 1 | 2
+  CreateTime: string
+  PayLeftSeconds: number
+  /** The user's balance, on the cash desk's replies. */
+  Balance?: string
 }

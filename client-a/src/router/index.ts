@@ -18,6 +18,17 @@ const PAGES: Record<string, Loader> = {
   GameSelecter: () => import('../pages/game-selecter/GameSelecter.vue'),
   HelpCenter: () => import('../pages/help-center/HelpCenter.vue'),
   Test: () => import('../pages/test/DebugPage.vue'),
+  PersonalCenter: () => import('../pages/mine/PersonalCenter.vue'),
+  RecentChatList: () => import('../pages/chat/RecentChatList.vue'),
+  ChatDetail: () => import('../pages/chat/ChatDetail.vue'),
+  SellIndex: () => import('../pages/sell/SellIndex.vue'),
+  AccountForm: () => import('../pages/sell/AccountForm.vue'),
+  search: () => import('../pages/search/GameSearch.vue'),
+  NoticeList: () => import('../pages/notice/NoticeList.vue'),
+  NoticeDetail: () => import('../pages/notice/NoticeDetail.vue'),
+  MyCollect: () => import('../pages/collect/MyCollect.vue'),
+  CashDesk: () => import('../pages/cash-desk/CashDesk.vue'),
+  BuyerOrderList: () => import('../pages/orders/BuyerOrderList.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page

@@ -30,10 +30,14 @@ describe('matching', () => {
     ['/nowhere', undefined],
     ['/goods_list/extra', undefined],
   ])('%s → %s', (path, name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { router } = setup()
     const match = router.resolve(path)
     expect(match.name).toBe(name)
     expect(match.matched.length).toBe(name ? 1 : 0)
+    // The router says so when nothing matches, and only then.
+    expect(warn.mock.calls).toEqual(name ? [] : [[`[Vue Router warn]: No match found for location with path "${path}"`]])
+    warn.mockRestore()
   })
 })
 
@@ -72,6 +76,7 @@ describe('before every navigation', () => {
 })
 
 it('push and replace never report a failure: duplicate, stopped or failing navigations are dropped', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   const { router } = setup()
   router.beforeEach((to) => {
     if (to.path === '/edit') return false
@@ -82,4 +87,8 @@ it('push and replace never report a failure: duplicate, stopped or failing navig
     await expect(attempt()).resolves.toBeUndefined()
   }
   expect(router.currentRoute.value.path).toBe('/form')
+  // Only the failing screen is told about; a duplicate or a stopped navigation is not.
+  const failure = new Error('screen code failed to load')
+  expect(warn.mock.calls).toEqual([['navigation dropped:', failure], ['navigation dropped:', failure]])
+  warn.mockRestore()
 })

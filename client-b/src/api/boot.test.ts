@@ -6,20 +6,28 @@ afterEach(() => {
 })
 
 describe('replies the entry page asked for', () => {
-  it('are handed out once each, goods only to the group they were asked for', async () => {
-    window.__palundBoot = { info: Promise.resolve({ code: 0 }), goods: Promise.resolve({ key: 'recommend', reply: { code: 0 } }) }
+  it('are handed out once each: goods in hand, or on their way, only to the group asked for', async () => {
+    const goods = Promise.resolve({ key: 'recommend', reply: { code: 0 } })
+    window.__palundBoot = { info: Promise.resolve({ code: 0 }), goods, goodsKey: 'recommend', goodsReply: { reply: { code: 0 } } }
     expect(await takeBootInfo()).toEqual({ code: 0 })
     expect(takeBootInfo()).toBeUndefined()
-    expect(await takeBootGoods('recommend')).toEqual({ reply: { code: 0 } })
-    expect(await takeBootGoods('recommend')).toBeUndefined()
+    expect(takeBootGoods('recommend')).toEqual({ settled: true, reply: { code: 0 } })
+    expect(takeBootGoods('recommend')).toBeUndefined()
+
+    window.__palundBoot = { goods, goodsKey: 'recommend' }
+    const pending = takeBootGoods('recommend')
+    expect(pending?.settled).toBe(false)
+    expect(await pending?.reply).toEqual({ code: 0 })
   })
 
-  it('give nothing for another group, or when the entry page started nothing', async () => {
-    window.__palundBoot = { goods: Promise.resolve({ key: 'wzry', reply: {} }) }
-    expect(await takeBootGoods('recommend')).toBeUndefined()
-    delete window.__palundBoot
+  it.each([
+    ['another group', { goods: Promise.resolve({ key: 'wzry', reply: {} }), goodsKey: 'wzry' }],
+    ['no group yet known', { goods: new Promise<undefined>(() => {}) }],
+    ['nothing started', undefined],
+  ])('give no goods for %s', (_what, started) => {
+    window.__palundBoot = started
+    expect(takeBootGoods('recommend')).toBeUndefined()
     expect(takeBootInfo()).toBeUndefined()
-    expect(await takeBootGoods('recommend')).toBeUndefined()
   })
 })
 

@@ -6,6 +6,10 @@
 interface BootRequests {
   info?: Promise<unknown>
   goods?: Promise<{ key: string; reply: unknown } | undefined>
+  /** The group whose first page the entry page asked for, noted as it asked. */
+  goodsKey?: string
+  /** That page's reply (undefined when it failed), noted as it came. */
+  goodsReply?: { reply: unknown }
 }
 
 declare global {
@@ -44,15 +48,19 @@ export function takeBootInfo(): Promise<unknown> | undefined {
   return info
 }
 
+/** A reply the entry page asked for: in hand already, or still on its way. */
+export type EarlyReply<T> = { settled: true; reply: T } | { settled: false; reply: Promise<T> }
+
 /**
- * The first page of group `key` if the entry page asked for one: undefined when it
- * did not, else a promise of the reply (undefined when it was for another group).
+ * The first page of group `key` if the entry page asked for it: undefined when it did
+ * not (or asked for another group). Handed out once.
  */
-export function takeBootGoods(key: string): Promise<{ reply: unknown } | undefined> | undefined {
+export function takeBootGoods(key: string): EarlyReply<unknown> | undefined {
   const b = boot()
   const goods = b.goods
   if (!goods) return undefined
   b.goods = undefined
-  return goods.then((result) => (result && result.key === key ? { reply: result.reply } : undefined))
+  if (b.goodsKey !== key) return undefined
+  if (b.goodsReply) return { settled: true, reply: b.goodsReply.reply }
+  return { settled: false, reply: goods.then((result) => result?.reply) }
 }
-

@@ -13,7 +13,7 @@
  *   → `{ code, data: { goods_ids } }`, the ids the service recorded.
  */
 import { getJson, postJson } from './http.ts'
-import { takeBootGoods, takeBootInfo } from './boot.ts'
+import { takeBootGoods, takeBootInfo, type EarlyReply } from './boot.ts'
 import {
   narrowExposureReply,
   narrowGoodsPage,
@@ -29,9 +29,10 @@ export async function fetchRentZoneInfo(): Promise<RentZoneInfo | undefined> {
 }
 
 /** The first page of group `key` if the entry page asked for it (once); undefined otherwise. */
-export function takeEarlyRentZoneGoods(key: string): Promise<GoodsPage | undefined> | undefined {
+export function takeEarlyRentZoneGoods(key: string): EarlyReply<GoodsPage | undefined> | undefined {
   const early = takeBootGoods(key)
-  return early && early.then((reply) => (reply ? narrowGoodsPage(reply.reply) : undefined))
+  if (!early) return undefined
+  return early.settled ? { settled: true, reply: narrowGoodsPage(early.reply) } : { settled: false, reply: early.reply.then(narrowGoodsPage) }
 }
 
 export async function fetchRentZoneGoods(key: string, page: number, searchBatch: string | null): Promise<GoodsPage | undefined> {

@@ -11,8 +11,8 @@ const { default: SearchList } = await import('./searchList.vue')
 
 const Empty = defineComponent({ render: () => null })
 const records: GoodsRecord[] = [
-  { goods_id: 1, exposure_key: 'e1', goods_name: '一', config_data: { bottom_section: [{ text: '' }, { text: '店铺' }] } },
-  { goods_id: 2, exposure_key: 'e2', goods_name: '二', website_goods_id: 'WS2' },
+  { goods_id: 1, exposure_key: 'e1', goods_name: '一', activity_key: 'act-1', config_data: { bottom_section: [{ text: '' }, { text: '店铺' }] } },
+  { goods_id: 2, exposure_key: 'e2', goods_name: '二', website_goods_id: 'WS2', activity_key: 'act-2' },
   { goods_id: 3, exposure_key: null, goods_name: '三' },
   { goods_id: 4, exposure_key: 'e4', goods_name: '四' },
 ]
@@ -114,9 +114,12 @@ describe('searchList exposure', () => {
 })
 
 describe('searchList cards', () => {
-  it('opens supplied goods on their supply route and others on the detail route, noting the goods first', async () => {
+  it('notes the tapped goods in the store before its detail opens: supplied goods on their supply route, others on the detail route', async () => {
     upload.mockResolvedValue([])
     const { wrapper, router, store } = setup()
+    // What the store holds at the moment each detail route is entered.
+    const keyOnEntry: string[] = []
+    router.beforeEach(() => void keyOnEntry.push(store.state.activityKey))
     const cards = wrapper.findAll('.goods-card')
     await cards[1]!.trigger('click')
     await flushPromises()
@@ -124,7 +127,7 @@ describe('searchList cards', () => {
     await cards[0]!.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/goods/1')
-    expect(store.state.activityKey).toBe('')
+    expect(keyOnEntry).toEqual(['act-2', 'act-1'])
   })
 
   it('places the hot keyword block and leaves out the seller row on the Trosmi list', async () => {

@@ -10,7 +10,7 @@ export interface RootState {
   sbh: number
   /** Full paths of the routes visited since the client started. */
   historyRouter: string[]
-  /** Activity key of the goods last opened from a list (sent along by the detail page). */
+  /** Activity key of the goods last opened from a list: the service's own key, never shown. */
   activityKey: string
 }
 

@@ -12,5 +12,5 @@ export const queryLastLotteryChance = (params?: Record<string, unknown>) =>
 export const getsimpleInfo = (params?: unknown) => http.request({ method: 'GET', url: '/user-service-api/api/user/simple-info', params })
 /** Silent-login usage report; the reply is not read. */
 export const userActionUserLogin = (data?: unknown) => http.request({ method: 'POST', url: '/user-service-api/api/user-action/login', data })
-/** Demo login: `phone` and `code`; answers `token` and `userInfo`. */
+/** Login by phone and SMS code: `phone` and `code`; answers `token` and `userInfo`. */
 export const loginBySms = (data: { phone: string; code: string }) => http.request({ method: 'POST', url: '/user-service-api/api/login/sms', data })

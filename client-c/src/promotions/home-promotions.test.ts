@@ -41,7 +41,9 @@ describe('home promotions', () => {
   })
 
   it('lets the next popup open as soon as the switch close icon is tapped, and keeps the switch open when the close fails', async () => {
-    const { p } = setup({ api: { closeHomeValuation: () => Promise.reject(new Error('500')) } })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const failure = new Error('500')
+    const { p } = setup({ api: { closeHomeValuation: () => Promise.reject(failure) } })
     p.ready()
     p.applySwitch({ openFlag: '1', picUrl: 'a.png', linkUrl: '/pages/list/index' })
     p.applyAdvert([{ content: 'b.png', url: '/x', sort: 1 }])
@@ -50,9 +52,12 @@ describe('home promotions', () => {
     expect(p.state.advertShow).toBe(true)
     expect(p.state.showSwitchValuation).toBe(true)
     expect(p.state.firstPop).toBe(true)
+    expect(warn.mock.calls).toEqual([['[promotions] valuation close failed', failure]])
+    warn.mockRestore()
   })
 
   it('moves the queue on once per switch showing, however often its close icon is tapped', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let fail = true
     const { p, calls } = setup({ api: { closeHomeValuation: () => (fail ? Promise.reject(new Error('500')) : reply(null)) } })
     p.ready()
@@ -71,6 +76,8 @@ describe('home promotions', () => {
     expect(p.state.advertShow).toBe(true)
     expect(p.state.flag).toBe(false)
     expect(p.state.popPool).toEqual(['flag'])
+    expect(warn.mock.calls).toEqual([['[promotions] valuation close failed', new Error('500')]])
+    warn.mockRestore()
   })
 
   it('opens the login page without a query for a needLogin side ad while logged out, and rewrites the link when logged in', async () => {

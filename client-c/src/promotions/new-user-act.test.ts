@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStorage } from '../runtime/storage.ts'
 import { handleInit, handleShowForHome, NEW_USER_ACT_POPUP_KEY, type NewUserActDeps } from './new-user-act.ts'
 
@@ -68,8 +68,11 @@ describe('activity popup on other pages', () => {
   })
 
   it('keeps the previous info when the request fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const d = device(false)
     const before = { joinStatus: 1 }
     expect(await handleInit({ ...d.deps, fetchInfo: () => Promise.reject(new Error('x')) }, before)).toBe(before)
+    expect(warn.mock.calls).toEqual([['[new-user activity] info failed', new Error('x')]])
+    warn.mockRestore()
   })
 })

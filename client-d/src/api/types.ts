@@ -131,3 +131,166 @@ export interface CollectedAccount {
   price: string
   pic?: string
 }
+
+/** A refusal that names what the user must do first (`data` of a refused reply). */
+export interface Need {
+  need?: 'realName'
+  /** Amount the refused order needed and the balance it found, in yuan. */
+  amount?: string
+  balance?: string
+}
+
+/** A duration the account offers, with its rent in yuan. */
+export interface Duration {
+  hours: number
+  amount: string
+}
+
+/** The rent page of an account (`api.order.rent`). */
+export interface RentQuote {
+  account: { id: string; title: string; gameName: string; zone: string; price: string; deposit: string; minHours: number }
+  durations: Duration[]
+  balance: string
+}
+
+/** A rent order placed and paid from the balance (`api.order.doOrder`). */
+export interface PlacedOrder {
+  orderNo: string
+  balance: string
+}
+
+export interface PayWay {
+  id: string
+  name: string
+}
+
+/** What the top-up page offers (`api.user.rechargePage`). */
+export interface RechargeOptions {
+  balance: string
+  amounts: string[]
+  min: string
+  max: string
+  ways: PayWay[]
+}
+
+/** A top-up order waiting for the payment provider (`api.user.doPay`). */
+export interface PayOrder {
+  orderNo: string
+  amount: string
+  /** The provider's cashier page, opened for the user to pay. */
+  payUrl: string
+}
+
+export type PayState = 'pending' | 'paid' | 'closed'
+
+/** Where a top-up order stands (`api.user.payTimer`). */
+export interface PayCheck {
+  orderNo: string
+  state: PayState
+  amount: string
+  balance: string
+}
+
+/** What the withdrawal page needs (`api.user.withdrawalPage`). */
+export interface WithdrawalInfo {
+  balance: string
+  min: string
+  verified: boolean
+  /** The verified real name, masked: the payee must be that person. */
+  name: string
+}
+
+/** One withdrawal applied for (`api.user.withdrawalRecord`). */
+export interface Withdrawal {
+  time: string
+  amount: string
+  account: string
+  state: string
+}
+
+/** Real-name state (`api.auth.realName`): masked name and number once verified. */
+export interface Identity {
+  verified: boolean
+  name: string
+  idNumber: string
+}
+
+/** An account of the free-rent hall. */
+export interface FreeAccount {
+  id: string
+  gameId: string
+  gameName: string
+  title: string
+  zone: string
+  hours: number
+  pic?: string
+}
+
+/** The free-rent hall (`api.free.hallPage`). */
+export interface FreeHall {
+  games: { id: string; name: string; pic?: string; count: number }[]
+  list: FreeAccount[]
+}
+
+/** A free account with its details (`api.free.freeInfoApi`). */
+export interface FreeDetail extends FreeAccount {
+  rank: string
+  description: string
+  rules: string[]
+}
+
+/** The user's free-rent page (`api.freeTrial.freeTrialPage`). */
+export interface FreeTrialInfo {
+  verified: boolean
+  left: number
+  rules: string[]
+  orders: UserOrder[]
+}
+
+/** A free rent placed (`api.free.freeRentApi`). */
+export interface FreeRentDone {
+  orderNo: string
+  hours: number
+  endsAt: string
+}
+
+/** The lottery of the activity centre (`api.activity.myLottery`). */
+export interface LotteryInfo {
+  chances: number
+  prizes: { id: string; name: string }[]
+  records: { time: string; prize: string }[]
+}
+
+/** One draw (`api.activity.userLottery`). */
+export interface LotteryDraw {
+  prize: { id: string; name: string }
+  chances: number
+  balance: string
+}
+
+/** The promoter's page (`api.spread.spreadPage`); the rest only for promoters. */
+export interface SpreadInfo {
+  isPromoter: boolean
+  rate: number
+  code: string
+  link: string
+  members: number
+  income: string
+}
+
+/** A member a promoter brought (`api.spread.spreadList`). */
+export interface SpreadMember {
+  nickname: string
+  joined: string
+  orders: number
+  income: string
+}
+
+/** The promoter's own standing (`api.spread.memberInfo`). */
+export interface PromoterInfo {
+  code: string
+  level: string
+  rate: number
+  members: number
+  orders: number
+}

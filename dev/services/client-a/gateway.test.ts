@@ -7,8 +7,11 @@ import { screenEndpoints } from './screen-endpoints.ts'
 let server: Server
 let port = 0
 
+// A port other than the one the demo build names, as under PORT=5401 npm start.
+const SERVER_PORT = 5401
+
 beforeAll(async () => {
-  server = createDemoServer(5173)
+  server = createDemoServer(SERVER_PORT)
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
   port = (server.address() as AddressInfo).port
 })
@@ -52,6 +55,12 @@ describe('demo gateway of client A', () => {
   it('wraps answers in both envelopes and answers unknown paths with a gateway error', async () => {
     expect(await call('GET', '/cms/api/content/GetHelpArticles')).toMatchObject({ StatusCode: '0', StatusData: { ResultCode: 0 } })
     expect(await call('GET', '/game/Api/NoSuchThing')).toMatchObject({ StatusCode: 404, StatusMsg: '接口不存在' })
+  })
+
+  it('gives picture addresses on the port the server runs on', async () => {
+    const menus = (await call('GET', '/menu/Api/Menu/GetMenus?type=6')).StatusData!.ResultData as unknown as { Icon: string }[]
+    expect(menus.length).toBeGreaterThan(0)
+    for (const { Icon } of menus) expect(new URL(Icon).port).toBe(String(SERVER_PORT))
   })
 
   it('answers 4001 to a missing, forged or foreign child token', async () => {

@@ -11,7 +11,7 @@
  * carry a live child token issued for that very service, or it gets ResultCode 4001; the
  * endpoints below that need a signed-in user also answer 4001 without one. Then the
  * gateway's own endpoints (tokens, sign-in, user token, unread counts, game info, goods,
- * payment, help, a slow call) answer, and every other call is looked up in
+ * payment, help) answer, and every other call is looked up in
  * `screenEndpoints` under the key "<label><path>", for example "game/Api/Game/MobileList"
  * (exact first, then ignoring letter case), with `userId` set when a valid child token came.
  *
@@ -23,11 +23,13 @@ import { randomInt } from 'node:crypto'
 import type { DemoService, RequestContext } from '../../lib/http.ts'
 import { readFields, sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientASettings, SERVICE_LABELS, serviceHosts, type ClientASettings, type ServiceLabel } from '../../../client-a/settings.config.ts'
-import { findGame, gameOfGoods, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
+import { findGame, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
 import { HELP_ARTICLES } from '../../fixtures/client-a/help.ts'
 import { DEMO_USERS, findUserByAccount, findUserById, findUserByPhone } from '../../fixtures/client-a/users.ts'
 import { screenEndpoints, type ScreenAnswer } from './screen-endpoints.ts'
 import { TokenAuthority } from './tokens.ts'
+import { tradeEndpoints } from './trade-endpoints.ts'
+import { TradeState } from './trade-state.ts'
 
 function currentSettings(): ClientASettings {
   try {
@@ -54,6 +56,8 @@ const reports: { receivedAt: string; headers: Record<string, string>; body: unkn
 // shared, and one person asking for a code must not void another's.
 const smsCodes = new Map<string, { code: string; expiresAt: number }[]>()
 const userTokens = new Map<string, string>()
+/** Balances, favourites, orders, chats and published goods, kept while the demo runs. */
+export const trade = new TradeState(DEMO_USERS)
 
 interface Call {
   ctx: RequestContext
@@ -145,7 +149,9 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const ids = query.getAll('BusinessId')
       if (ids.length !== BUSINESS_IDS.length || ids.some((id, i) => id !== BUSINESS_IDS[i])) return fail(1, '业务标识不正确')
       const user = findUserById(userId!)!
-      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: user.unread[i] ?? 0 })).filter((e) => Number(e.Count) > 0))
+      // The first business is the chat: reading a conversation takes its messages off the count.
+      const count = (i: number) => (i === 0 ? Math.max(0, Number(user.unread[0] ?? 0) - trade.messagesRead(user.id)) : (user.unread[i] ?? 0))
+      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: count(i) })).filter((e) => Number(e.Count) > 0))
     },
   },
   'game POST /api/game/getgameinfoandgoodstypeinfolistbyidsnew': {
@@ -164,16 +170,17 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
   'game GET /api/goods/getgoodslist': {
     run: ({ query }) => {
       const id = Number(query.get('gameId'))
-      const game = findGame(id) ?? (Number.isInteger(id) && id > 0 ? genericGame(id) : undefined)
-      return ok(game ? goodsOfGame(game) : [])
+      if (findGame(id)) return ok(trade.goodsOfGame(id))
+      const generic = Number.isInteger(id) && id > 0 ? genericGame(id) : undefined
+      return ok(generic ? [...trade.goodsOfGame(id), ...goodsOfGame(generic)] : [])
     },
   },
   'game GET /api/goods/getgoodsdetail': {
     run: ({ query }) => {
-      const id = query.get('id') ?? ''
-      const game = gameOfGoods(id)
-      const goods = game && goodsOfGame(game).find((g) => g.Id === id)
-      return goods ? ok(goods) : fail(1, '商品不存在或已下架')
+      const found = trade.findGoods(query.get('id') ?? '')
+      if (!found) return fail(1, '商品不存在或已下架')
+      const { userId: _seller, ...goods } = found
+      return ok(goods)
     },
   },
   'newpay POST /api/pay/createpayorder': {
@@ -182,14 +189,12 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const user = findUserById(userId!)!
       if (!user.verified) return fail(4002, '请先完成实名认证')
       if (!text(fields.GoodsId)) return fail(1, '订单信息不完整')
-      return ok({ OrderId: `P${Date.now()}${randomInt(100, 1000)}` }, '下单成功')
+      const outcome = trade.createOrder(user.id, text(fields.GoodsId), fields.Amount)
+      return outcome.ok ? ok({ OrderId: outcome.value.OrderId }, '下单成功') : fail(outcome.code ?? 1, outcome.message)
     },
   },
   'cms GET /api/content/gethelparticles': { run: () => ok(HELP_ARTICLES) },
-  'stainfo GET /api/demo/slow': {
-    run: ({ query }) =>
-      new Promise<Answer>((resolve) => setTimeout(() => resolve(ok('done')), Math.min(5000, Number(query.get('ms')) || 1000))),
-  },
+  ...tradeEndpoints(trade, (token) => userTokens.get(token)),
 }
 
 const isTokenSave = (path: string) => path.toLowerCase() === '/api/token/save'
@@ -224,7 +229,7 @@ async function handleGateway(ctx: RequestContext, label: ServiceLabel, path: str
   const endpoint = lookupScreenEndpoint(`${label}${path}`)
   if (!endpoint) return gatewayError(ctx, 404, '接口不存在')
   const queryRecord = Object.fromEntries(query)
-  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId }))
+  return gateway(ctx, endpoint({ service: label, path, query: queryRecord, fields, userId: call.userId, port: ctx.port }))
 }
 
 function allowOrigin(ctx: RequestContext): Record<string, string> {
@@ -299,8 +304,9 @@ export const clientAService: DemoService = {
   },
   startLinks: (origin) => [
     { group: 'Client A (trading)', title: 'Home', url: `${origin(SITE_HOST)}/` },
-    { group: 'Client A (trading)', title: 'Sign in (demo / 123456; unverified: newbie / 123456)', url: `${origin(SITE_HOST)}/#/pwd_login` },
-    { group: 'Client A (trading)', title: 'Session check page (tokens, unread count, error report)', url: `${origin(SITE_HOST)}/#/test` },
+    { group: 'Client A (trading)', title: 'Sign in (accounts under "Try the demo")', url: `${origin(SITE_HOST)}/#/pwd_login` },
+    { group: 'Client A (trading)', title: '我的 (personal centre)', url: `${origin(SITE_HOST)}/#/mine_index` },
+    { group: 'Client A (trading)', title: 'Session check page (sign-in state, unread count, token calls)', url: `${origin(SITE_HOST)}/#/test` },
   ],
 }
 

@@ -16,6 +16,8 @@ export interface ScreenCall {
   fields: Record<string, unknown>
   /** The signed-in demo user's id when the call carried a valid child token. */
   userId?: string
+  /** The port the demo server runs on, for the addresses of its pictures. */
+  port: number
 }
 
 export interface ScreenAnswer {
@@ -26,16 +28,17 @@ export interface ScreenAnswer {
 
 export type ScreenEndpoint = (call: ScreenCall) => ScreenAnswer
 
-const PORT = Number(process.env.PORT ?? 5173)
+/** Addresses of demo pictures on the static files host of the server at `port`. */
+const picturesAt = (port: number) => (file: string) => `http://${STATIC_HOST}:${port}/img/${file}`
 
-/** Address of a demo picture on the static files host. */
-export const pic = (file: string) => `http://${STATIC_HOST}:${PORT}/img/${file}`
+/** The demo help site (guides, compensation rules) of the server at `port`. */
+const helpSiteAt = (port: number) => `help.demo-a.localhost:${port}`
 
 const ok = (ResultData: unknown): ScreenAnswer => ({ ResultCode: 0, ResultMsg: '', ResultData })
 const refuse = (ResultMsg: string, ResultCode = 1): ScreenAnswer => ({ ResultCode, ResultMsg, ResultData: null })
 
 /** A game as the catalogue answers it. */
-export const gameEntry = (g: DemoGame) => ({ Id: g.Id, Name: g.Name, Icon: pic(`game-${g.Id}.jpg`), GameType: g.Type, Initials: g.Initial })
+export const gameEntry = (port: number) => (g: DemoGame) => ({ Id: g.Id, Name: g.Name, Icon: picturesAt(port)(`game-${g.Id}.jpg`), GameType: g.Type, Initials: g.Initial })
 
 const count = (raw: string | undefined, fallback: number, max: number) => {
   const n = Number(raw)
@@ -46,21 +49,21 @@ const count = (raw: string | undefined, fallback: number, max: number) => {
 export const gameHistory = new Map<string, number[]>()
 
 export const screenEndpoints: Record<string, ScreenEndpoint> = {
-  'menu/Api/Menu/GetMenus': ({ query }) => (query.type === '6' ? ok(menus(pic)) : ok([])),
+  'menu/Api/Menu/GetMenus': ({ query, port }) => (query.type === '6' ? ok(menus(picturesAt(port), helpSiteAt(port))) : ok([])),
 
-  'game/Api/Game/MobileList': ({ query }) => {
+  'game/Api/Game/MobileList': ({ query, port }) => {
     if (query.GameNameInitials === undefined || query.GameType === undefined || query.Keyword === undefined) {
       return refuse('参数错误：GameNameInitials、GameType、Keyword 均为必填')
     }
     const initials = query.GameNameInitials
     if (initials !== 'hot' && !/^[A-Z#]$/.test(initials)) return refuse('参数错误：GameNameInitials')
     const type = query.GameType || ALL_GAMES
-    return ok(gamesBy(type, initials, query.Keyword).map(gameEntry))
+    return ok(gamesBy(type, initials, query.Keyword).map(gameEntry(port)))
   },
 
-  'game/Api/Game/GetModel': ({ query }) => {
+  'game/Api/Game/GetModel': ({ query, port }) => {
     const game = gameById(query.id ?? '')
-    return game ? ok(gameEntry(game)) : refuse('游戏不存在')
+    return game ? ok(gameEntry(port)(game)) : refuse('游戏不存在')
   },
 
   'game/Api/GameHistoryQuery/AddModel': ({ query, userId }) => {
@@ -79,15 +82,15 @@ export const screenEndpoints: Record<string, ScreenEndpoint> = {
     return ok({ gameByRecordInfos: bought.map((g) => ({ GameId: g.Id, GameName: g.Name })) })
   },
 
-  'da/Api/AdvertisementQdApi/GetTopAdvert': ({ query }) => {
-    const list = topAdverts(pic)[query.advertType ?? ''] ?? []
+  'da/Api/AdvertisementQdApi/GetTopAdvert': ({ query, port }) => {
+    const list = topAdverts(picturesAt(port))[query.advertType ?? ''] ?? []
     return ok(list.slice(0, count(query.top, 6, 20)))
   },
 
-  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query }) => (query.advertType === '10' ? ok(plates(pic)) : ok([])),
+  'da/Api/AdvertisementQdApi/GetAdvertisingInfo': ({ query, port }) => (query.advertType === '10' ? ok(plates(picturesAt(port), helpSiteAt(port))) : ok([])),
 
   'cms/api/content/GetListByCategoryNum': ({ query }) =>
-    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20))) : ok([]),
+    query.categoryNum === '51' ? ok(notices.slice(0, count(query.count, 5, 20)).map(({ Id, Title }) => ({ Id, Title }))) : ok([]),
 
   'stainfo/api/OrvaneConfig/GetPubConfig': ({ query }) => {
     const keys = (query.pubConfigKeys ?? '').split(',').filter(Boolean)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer } from '../../server.ts'
+import { settingSpecs } from '../../../client-b/settings.config.ts'
 
 let server: Server
 let port: number
@@ -28,6 +29,28 @@ function call(sid: string, method: string, path: string, body?: unknown): Promis
     req.on('error', fail)
     req.end(payload)
   })
+}
+
+/** A plain GET of a demo address (the demo port swapped for the test server's). */
+function fetchPage(address: string): Promise<{ status: number; type: string; text: string }> {
+  const url = new URL(address)
+  return new Promise((ok, fail) => {
+    const req = request({ port, path: url.pathname + url.search, headers: { host: `${url.hostname}:${port}`, cookie: 'demo_b_sid=pages' } }, (res) => {
+      let text = ''
+      res.setEncoding('latin1')
+      res.on('data', (c: string) => (text += c))
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }))
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+/** Every http(s) address anywhere in a reply. */
+function addressesIn(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && /^https?:\/\//.test(value)) found.add(value)
+  else if (value && typeof value === 'object') for (const v of Object.values(value)) addressesIn(v, found)
+  return found
 }
 
 const list = (reply: { data: Record<string, unknown> }) => reply.data.list as { data: { goods_id: number }[]; search_batch: string; last_page?: number }
@@ -63,5 +86,28 @@ describe('demo Palund service', () => {
     expect(wzry2.data).toHaveLength(10)
     expect(wzry2.last_page).toBeUndefined()
     expect(list(await call('t4', 'GET', `rent_zone/goods?key=hpjy&page=3&search_batch=${batch}`)).data).toEqual([])
+  })
+
+  it('serves every address it hands out, and the download page the build opens', async () => {
+    const replies = [
+      await call('t5', 'GET', 'rent_zone/info'),
+      await call('t5', 'GET', 'rent_zone/goods?key=recommend&page=1'),
+      await call('t5', 'GET', 'rent_zone/goods?key=supply&page=1'),
+      await call('t5', 'GET', 'goods/detail?goods_id=1001'),
+      await call('t5', 'GET', 'games'),
+    ]
+    const addresses = new Set<string>()
+    for (const reply of replies) addressesIn(reply, addresses)
+    // Outside pages from page links, as the client opens them (with the link's params).
+    addresses.add(`http://m.demo-b.localhost:${port}/download?from=tile`)
+    const pages = [...addresses].filter((a) => !/\/img\//.test(a))
+    expect(pages.length).toBeGreaterThan(0)
+    for (const address of addresses) expect((await fetchPage(address)).status, address).toBe(200)
+    for (const address of [...pages, settingSpecs.appDownloadUrl.default]) {
+      const page = await fetchPage(address)
+      expect(page.status, address).toBe(200)
+      expect(page.type).toMatch(/^text\/html/)
+      expect(Buffer.from(page.text, 'latin1').toString('utf8')).toContain('Palund 应用的下载页')
+    }
   })
 })

@@ -124,8 +124,12 @@ async function api(ctx: RequestContext, path: string): Promise<boolean> {
   }
 }
 
-const DOWNLOAD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>下载 Palund</title></head>
-<body style="margin:0;font-family:sans-serif;text-align:center;background:#ffdd07"><h1 style="margin:0;padding:48px 0 8px">PalundAPP</h1><p>演示环境：此处为应用下载页。</p><p><a href="/">返回租号专区</a></p></body></html>`
+// Stands for the Palund app's download page: the address of the download card's
+// "立即下载" (CLIENT_B_APP_DOWNLOAD_URL) and of the banners and tiles that lead to the app.
+const DOWNLOAD_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>下载 Palund</title></head>
+<body style="margin:0;padding:48px 24px;font-family:sans-serif;text-align:center;background:#ffdd07;color:#222"><h1 style="margin:0 0 16px">PalundAPP</h1>
+<p>演示环境：这里代表 Palund 应用的下载页。</p><p>正式环境中，此页提供应用安装包；手机上已装有应用时，直接打开应用。</p>
+<p><a href="/#/rent_activity" style="color:#222">返回租号专区</a></p></body></html>`
 
 export const clientBService: DemoService = {
   name: 'client-b',

@@ -130,7 +130,7 @@ const POST: Record<string, Handler> = {
   '/user-service-api/api/login/sms': (_ctx, b) => {
     const phone = str(b.phone)
     if (!/^1\d{10}$/.test(phone)) return fail(400, '请输入正确的手机号')
-    if (str(b.code) !== '123456') return fail(400, '验证码错误（演示验证码 123456）')
+    if (str(b.code) !== fx.DEMO_SMS_CODE) return fail(400, `验证码错误（演示验证码 ${fx.DEMO_SMS_CODE}）`)
     return ok({ token: issueToken(phone), userInfo: { userId: `u${phone.slice(-6)}`, nickName: `玩家${phone.slice(-4)}号的游戏人生账号名字`, imageUrl: '', createtime: '2025-03-18 12:00:00' } })
   },
   '/user-service-api/api/user-action/login': (ctx) => needLogin(ctx) ?? ok(null),

@@ -3,17 +3,20 @@
  * client's own site (same origin). Every API call must carry a valid signature; calls
  * for a signed-in user need the session cookie "uid" that the demo login sets.
  */
-import { randomBytes } from 'node:crypto'
 import type { DemoService, RequestContext } from '../../lib/http.ts'
 import { sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientDSettings } from '../../../client-d/settings.config.ts'
 import { GAMES, HOT_GAMES, findGame, type DemoGame } from '../../fixtures/client-d/games.ts'
 import { accountsOf } from '../../fixtures/client-d/accounts.ts'
-import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES, PAST_ORDERS, RECHARGES, RED_PACKS } from '../../fixtures/client-d/site.ts'
+import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES, RED_PACKS } from '../../fixtures/client-d/site.ts'
 import { SignatureChecker } from './signature.ts'
-import { findAccount, formatTime, orderAmount, OrderBook } from './orders.ts'
-import { UserBook, type SiteUser } from './accounts.ts'
+import { findAccount } from './orders.ts'
 import { gamePicture } from './pictures.ts'
+import { fail, ok, signedIn, type Handler } from './call.ts'
+import { orders, sessions } from './state.ts'
+import { accountHandlers } from './handlers-account.ts'
+import { handleCashier, moneyHandlers } from './handlers-money.ts'
+import { perkHandlers } from './handlers-perks.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
 // The start page also serves the built client under http://localhost:5173/client-d/,
@@ -23,55 +26,12 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1'])
 const settings = loadClientDSettings()
 const checker = new SignatureChecker(settings.signKey, [settings.platformToken, settings.distributorToken])
 
-type User = SiteUser
-const users = new UserBook()
-/** Nicknames users have chosen, by user number. */
-const nicknames = new Map<number, string>()
-/** Session id → user: the cookie holds a random id, never the user's number. */
-const sessions = new Map<string, User>()
-
 /** What the beacon endpoint received, newest last (the browser tests read it back). */
 export const beaconLog: { at: number; query: Record<string, string> }[] = []
-
-interface Call {
-  ctx: RequestContext
-  fields: Record<string, string>
-  user: User | undefined
-}
-
-type Reply = { status: number; msg: string; data: unknown }
-type Handler = (call: Call) => Reply | { reply: Reply; headers: Record<string, string> }
-
-const ok = (data: unknown, msg = ''): Reply => ({ status: 1, msg, data })
-const fail = (msg: string, status = 0): Reply => ({ status, msg, data: null })
-const SIGNED_OUT = fail('登录已失效，请重新登录', 10002)
 
 const picture = (ctx: RequestContext, id: number) => `http://${ctx.host}:${ctx.port}/static/game/${id}.png`
 const gameCard = (ctx: RequestContext, g: DemoGame) => ({ id: g.id, name: g.name, pic: picture(ctx, g.id), letter: g.letter })
 
-function sessionCookie(value: string, maxAge: number): string {
-  return `uid=${value}; Path=/; Max-Age=${maxAge}; SameSite=Lax`
-}
-
-function startSession(user: User, msg: string) {
-  const sid = randomBytes(16).toString('hex')
-  sessions.set(sid, user)
-  return { reply: ok({ nickname: user.nickname }, msg), headers: { 'set-cookie': sessionCookie(sid, 7 * 24 * 3600) } }
-}
-
-const signedIn = (handler: (call: Call & { user: User }) => Reply): Handler => (call) =>
-  call.user ? handler(call as Call & { user: User }) : SIGNED_OUT
-
-const DAY = 24 * 3600 * 1000
-const startedAt = Date.now()
-const orders = new OrderBook((userId) =>
-  (PAST_ORDERS[userId] ?? []).map((o, i) => ({
-    orderNo: `ZH${startedAt - o.daysAgo * DAY}${String(90 + i)}`,
-    accountId: o.accountId,
-    hours: o.hours,
-    createdAt: startedAt - o.daysAgo * DAY,
-  })),
-)
 const COMPLAINT_REASONS = ['账号无法登录', '账号与描述不符', '租用中被顶号', '其他问题']
 /** Complaints received, newest last. */
 const complaints: { userId: number; orderNo: string; reason: string; content: string }[] = []
@@ -103,43 +63,6 @@ const handlers: Record<string, Handler> = {
     const notice = NOTICES.find((n) => String(n.id) === fields.id)
     return notice ? ok(notice) : fail('该公告不存在或已下线')
   },
-  '/Wap/Login/index': ({ fields }) => {
-    const user = users.signIn(fields.mobile, fields.password)
-    if (!user) return fail('手机号或密码错误')
-    return startSession(user, '登录成功')
-  },
-  '/Wap/Login/sendMcode': ({ fields }) => {
-    const sent = users.sendCode(fields.mobile)
-    return sent.ok ? ok(null, `验证码已发送（演示站点不发短信，验证码 ${sent.value}）`) : fail(sent.msg)
-  },
-  '/Wap/Login/register': ({ fields }) => {
-    const made = users.register(fields.mobile, fields.code, fields.password)
-    return made.ok ? startSession(made.value, '注册成功') : fail(made.msg)
-  },
-  '/Wap/Login/logout': ({ ctx }) => {
-    const sid = ctx.cookies().uid
-    if (sid) sessions.delete(sid)
-    return { reply: ok(null, '已退出登录'), headers: { 'set-cookie': sessionCookie('', 0) } }
-  },
-  '/Wap/User/setUserInfo': signedIn(({ user, fields }) => {
-    const nickname = (fields.nickname ?? '').trim()
-    const length = [...nickname].length
-    if (length < 2 || length > 12) return fail('昵称为 2 至 12 个字')
-    if (/[\p{Cc}<>"'&\\]/u.test(nickname)) return fail('昵称不能含有特殊符号')
-    nicknames.set(user.id, nickname)
-    return ok({ nickname }, '资料已保存')
-  }),
-  '/Wap/User/index': signedIn(({ user }) =>
-    ok({ nickname: nicknames.get(user.id) ?? user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), balance: user.balance, orders: orders.count(user.id) }),
-  ),
-  '/Wap/Order/rent': signedIn(({ user, fields }) => {
-    const account = findAccount(fields.id)?.account
-    if (!account) return fail('该账号不存在或已下架')
-    const hours = Number(fields.hours)
-    if (!Number.isInteger(hours) || hours < account.minHours) return fail(`该账号 ${account.minHours} 小时起租`)
-    if (hours > 72) return fail('单笔订单最长租用 72 小时')
-    return ok({ orderNo: orders.rent(user.id, account.id, hours).orderNo }, '下单成功')
-  }),
   '/Wap/Help/helpList': () => ok({ list: HELPS.map(({ id, title }) => ({ id, title })) }),
   '/Wap/Help/helps': ({ fields }) => {
     const help = HELPS.find((h) => String(h.id) === fields.id)
@@ -156,16 +79,6 @@ const handlers: Record<string, Handler> = {
       }),
     }),
   ),
-  '/Wap/User/fundsList': signedIn(({ user }) => {
-    const entries = [
-      ...(RECHARGES[user.id] ?? []).map((r) => ({ at: startedAt - r.daysAgo * DAY, title: '账户充值', amount: `+${r.amount}` })),
-      ...orders.of(user.id).flatMap((o) => {
-        const found = findAccount(o.accountId)
-        return found ? [{ at: o.createdAt, title: `租号：${found.gameName}`, amount: `-${orderAmount(found.account.price, o.hours)}` }] : []
-      }),
-    ].sort((a, b) => b.at - a.at)
-    return ok({ balance: user.balance, list: entries.map(({ at, title, amount }) => ({ time: formatTime(at), title, amount })) })
-  }),
   '/Wap/Order/my': signedIn(({ user, fields }) => {
     const type = fields.type === '1' ? 1 : fields.type === '2' ? 2 : 0
     return ok({ list: orders.list(user.id, type) })
@@ -187,6 +100,9 @@ const handlers: Record<string, Handler> = {
     const order = orders.find(user.id, fields.orderNo)
     return order ? ok(order) : fail('该订单不存在')
   }),
+  ...accountHandlers,
+  ...moneyHandlers,
+  ...perkHandlers,
 }
 
 async function callFields(ctx: RequestContext): Promise<[string, string][]> {
@@ -202,7 +118,8 @@ async function api(ctx: RequestContext, handler: Handler): Promise<true> {
   const verdict = checker.check(entries)
   if (!verdict.ok) return sendJson(ctx, fail(verdict.msg))
   const sid = ctx.cookies().uid
-  const result = handler({ ctx, fields: Object.fromEntries(entries), user: sid ? sessions.get(sid) : undefined })
+  const user = sessions.find(sid)
+  const result = handler({ ctx, fields: Object.fromEntries(entries), user, sid: user ? sid : undefined })
   return 'reply' in result ? sendJson(ctx, result.reply, 200, result.headers) : sendJson(ctx, result)
 }
 
@@ -216,7 +133,7 @@ export const clientDService: DemoService = {
     const site = (HOSTS as readonly string[]).includes(ctx.host)
     if (!site && !LOCAL_HOSTS.has(ctx.host)) return false
     const path = ctx.url.pathname
-    if (!site && !(path in handlers) && path !== '/Analysis/add' && path !== '/kefu/' && !path.startsWith('/static/game/')) return false
+    if (!site && !(path in handlers) && path !== '/Analysis/add' && path !== '/kefu/' && !path.startsWith('/static/game/') && !path.startsWith('/__pay/')) return false
     if (path === '/Analysis/add') {
       beaconLog.push({ at: Date.now(), query: Object.fromEntries(ctx.url.searchParams) })
       if (beaconLog.length > 500) beaconLog.splice(0, beaconLog.length - 500)
@@ -236,6 +153,13 @@ export const clientDService: DemoService = {
       ctx.res.end(KEFU_PAGE)
       return true
     }
+    if (path.startsWith('/__pay/')) {
+      return handleCashier(ctx, (html, status = 200) => {
+        ctx.res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+        ctx.res.end(html)
+        return true
+      })
+    }
     const handler = handlers[path]
     if (handler) return api(ctx, handler)
     if (/^\/(Wap|wap|Order|Pay|pay|Common|Huiyuan|Lottery)\//.test(path)) return sendJson(ctx, fail('接口暂未开放'), 404)
@@ -245,6 +169,8 @@ export const clientDService: DemoService = {
   startLinks: (origin) => [
     // The demo sign-in is told here, never by the client itself.
     { title: `租号（游戏列表）· 演示账号 ${DEMO_USERS[0].mobile} / ${DEMO_USERS[0].password}`, url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
+    { title: '充值 · 演示收银台中点“确认支付”即到账，“取消支付”关闭订单', url: `${origin('m.demo-d.localhost')}/#/recharge`, group: '客户端 D' },
+    { title: '免费租号 · 先在“设置 → 实名认证”用有效身份证号认证（例如 11010519491231002X，一个号码只能认证一个账号）', url: `${origin('m.demo-d.localhost')}/#/free`, group: '客户端 D' },
     { title: '天猫站点的游戏列表', url: `${origin('tmall.demo-d.localhost')}/#/game`, group: '客户端 D' },
   ],
 }

@@ -13,6 +13,10 @@ export interface DemoOrder {
   hours: number
   /** Milliseconds since 1970. */
   createdAt: number
+  /** A free rent: nothing paid, no deposit. */
+  free?: boolean
+  /** Deposit held for the order, in fen, until it ends and the deposit goes back. */
+  depositFen?: number
 }
 
 /** Order filters of the order list: 0 (or anything else) all, 1 renting, 2 finished. */
@@ -55,8 +59,9 @@ export function orderView(order: DemoOrder, now: number) {
     zone: account.zone,
     hours: order.hours,
     price: account.price,
-    amount: orderAmount(account.price, order.hours),
-    deposit: account.deposit,
+    amount: order.free ? '0.00' : orderAmount(account.price, order.hours),
+    deposit: order.free ? '0' : account.deposit,
+    free: order.free === true,
     status: renting ? 1 : 2,
     statusText: renting ? '租用中' : '已完成',
     createdAt: formatTime(order.createdAt),
@@ -79,10 +84,10 @@ export class OrderBook {
     return list
   }
 
-  rent(userId: number, accountId: string, hours: number): DemoOrder {
+  rent(userId: number, accountId: string, hours: number, extra: { free?: boolean; depositFen?: number } = {}): DemoOrder {
     const at = this.now()
     // Unique within a run even for two orders in the same millisecond.
-    const order = { orderNo: `ZH${at}${String(++this.serial % 100).padStart(2, '0')}`, accountId, hours, createdAt: at }
+    const order: DemoOrder = { orderNo: `ZH${at}${String(++this.serial % 100).padStart(2, '0')}`, accountId, hours, createdAt: at, ...extra }
     this.listOf(userId).unshift(order)
     return order
   }
@@ -102,6 +107,15 @@ export class OrderBook {
   /** The user's orders as stored, newest first. */
   of(userId: number): readonly DemoOrder[] {
     return this.listOf(userId)
+  }
+
+  /** Orders that have ended with a deposit still held: each is handed out once, its deposit then counted as returned. */
+  takeEndedDeposits(userId: number): DemoOrder[] {
+    const now = this.now()
+    const ended = this.listOf(userId).filter((o) => (o.depositFen ?? 0) > 0 && o.createdAt + o.hours * HOUR <= now)
+    const taken = ended.map((o) => ({ ...o }))
+    for (const o of ended) o.depositFen = 0
+    return taken
   }
 
   count(userId: number): number {

@@ -147,27 +147,42 @@ describe('rental zone paging', () => {
     expect(state.finished).toBe(false)
   })
 
-  it('takes a first page that is already on its way together with the content, else asks for it', async () => {
+  it.each([
+    ['a page with more to come', { data: goods(10), search_batch: 'B0', current_page: 1, last_page: 3 }, { count: 10, finished: false }],
+    ['the group\'s only page', { data: goods(4), search_batch: 'B0', current_page: 1, last_page: 1 }, { count: 4, finished: true }],
+    ['a failed request', undefined, { count: 0, finished: false }],
+  ] as const)('takes a first page the entry page has in hand with the content, without asking again: %s', async (_what, list, seen) => {
     const { api, calls } = fakeApi()
-    api.takeEarlyGoods = vi.fn(() => Promise.resolve({ data: goods(10), search_batch: 'B0', current_page: 1, last_page: 3 }))
+    api.takeEarlyGoods = vi.fn(() => ({ settled: true as const, reply: list && { ...list, data: [...list.data] } }))
     const { state, loadContent } = useRentZoneState(api)
     await loadContent()
     expect(api.takeEarlyGoods).toHaveBeenCalledWith('a')
+    expect(state.goods_flow[0]!.goodsList).toHaveLength(seen.count)
+    expect(state.finished).toBe(seen.finished)
     expect(calls).toHaveLength(0)
-    expect(state).toMatchObject({ active: 'a', search_batch: 'B0', finished: false })
-    expect(state.goods_flow[0]!.goodsList).toHaveLength(10)
     await vi.advanceTimersByTimeAsync(BUSY_AFTER_REPLY)
     expect(state.loading).toBe(false)
-
-    // A group whose only page came early ends at once; the list asks for no more.
-    api.takeEarlyGoods = () => Promise.resolve({ data: goods(4), search_batch: 'B1', current_page: 1, last_page: 1 })
-    await loadContent()
-    expect(state.finished).toBe(true)
-    expect(calls).toHaveLength(0)
-
-    // An early request that failed leaves the group to ask the service itself.
-    api.takeEarlyGoods = () => Promise.resolve(undefined)
-    await loadContent()
-    expect(calls.map((c) => [c.key, c.page, c.batch])).toEqual([['a', 1, null]])
   })
+
+  it('settles with the content while the early first page is still on its way, which then counts as the group\'s request', async () => {
+    const { api, calls } = fakeApi()
+    let answer!: (list: GoodsPage | undefined) => void
+    api.takeEarlyGoods = () => ({ settled: false, reply: new Promise((resolve) => (answer = resolve)) })
+    const { state, loadContent, loadMore, changeTab } = useRentZoneState(api)
+    await loadContent()
+    expect(state.goods_flow.map((g) => g.key)).toEqual(['a', 'b'])
+    expect(state.loading).toBe(true)
+    // The tabs work meanwhile; the first group is not asked for twice.
+    changeTab('b')
+    changeTab('a')
+    loadMore()
+    expect(calls.map((c) => [c.key, c.page])).toEqual([['b', 1]])
+    // It fails (a time-out): the group stays empty, the list may ask again.
+    answer(undefined)
+    await flush()
+    await vi.advanceTimersByTimeAsync(BUSY_AFTER_REPLY)
+    loadMore()
+    expect(calls.map((c) => [c.key, c.page])).toEqual([['b', 1], ['a', 1]])
+  })
+
 })

@@ -4,6 +4,7 @@
  * Kept apart from the component so the paging rules can be driven directly.
  */
 import { reactive } from 'vue'
+import type { EarlyReply } from '../../api/boot.ts'
 import type { BannerMedia, GameShortcut, GoodsGroupInfo, GoodsPage, GoodsRecord, RentZoneInfo, Tile } from '../../api/types.ts'
 
 export interface GoodsGroup extends GoodsGroupInfo {
@@ -29,7 +30,7 @@ export interface RentZoneApi {
   fetchRentZoneInfo(): Promise<RentZoneInfo | undefined>
   fetchRentZoneGoods(key: string, page: number, searchBatch: string | null): Promise<GoodsPage | undefined>
   /** A first page of group `key` already asked for (by the entry page), if any; handed out once. */
-  takeEarlyGoods?(key: string): Promise<GoodsPage | undefined> | undefined
+  takeEarlyGoods?(key: string): EarlyReply<GoodsPage | undefined> | undefined
 }
 
 /** Busy time after each goods reply, so the list does not ask again while it redraws. */
@@ -69,12 +70,16 @@ export function useRentZoneState(api: RentZoneApi) {
     timers.add(timer)
   }
 
-  async function fetchGroupPage(group: GoodsGroup): Promise<void> {
+  function fetchGroupPage(group: GoodsGroup): Promise<void> {
     const page = group.page || 1
     if (page > 1) group.search_batch = state.search_batch
+    return receivePage(group, page, api.fetchRentZoneGoods(group.key, page, group.search_batch ?? null))
+  }
+
+  async function receivePage(group: GoodsGroup, page: number, reply: Promise<GoodsPage | undefined>): Promise<void> {
     inFlight.add(group)
     try {
-      const list = await api.fetchRentZoneGoods(group.key, page, group.search_batch ?? null)
+      const list = await reply
       if (list) applyPage(group, page, list)
     } finally {
       inFlight.delete(group)
@@ -94,15 +99,15 @@ export function useRentZoneState(api: RentZoneApi) {
     if (activeGroup() === group) state.finished = !group.hasMore
   }
 
+  /**
+   * Settles with the content reply (or its failure): a first page still on its way is
+   * not waited for, it lands in its group as any page does.
+   */
   async function loadContent(): Promise<void> {
-    let early: { group: GoodsGroup; list: GoodsPage } | undefined
+    let early: { group: GoodsGroup; list: GoodsPage | undefined } | undefined
     try {
       const info = await api.fetchRentZoneInfo()
       if (!info) return
-      const firstKey = info.goods_flow[0]?.key
-      // A first page that is already on its way comes in with the content, so both
-      // draw in one render; without one (or when it failed) the group asks itself.
-      const page = firstKey === undefined ? undefined : await api.takeEarlyGoods?.(firstKey)
       state.banners = info.banners
       state.quick_link = info.quick_link
       state.si_gong_ge = info.si_gong_ge
@@ -112,8 +117,13 @@ export function useRentZoneState(api: RentZoneApi) {
         // The tab bar falls back to the first group when `active` names none.
         if (!activeGroup()) state.active = first.key
         state.loading = true
-        if (page) early = { group: first, list: page }
-        else void fetchGroupPage(first)
+        // A first page the entry page has in hand already draws with the content, in
+        // one render; one still on its way counts as the group's request; without
+        // one the group asks itself.
+        const taken = api.takeEarlyGoods?.(first.key)
+        if (!taken) void fetchGroupPage(first)
+        else if (taken.settled) early = { group: first, list: taken.reply }
+        else void receivePage(first, 1, taken.reply)
       }
     } finally {
       state.refreshing = false
@@ -122,7 +132,7 @@ export function useRentZoneState(api: RentZoneApi) {
     // Taken as its reply would be, after the content has reset the list's flags: a
     // group whose only page this is ends here.
     if (early) {
-      applyPage(early.group, 1, early.list)
+      if (early.list) applyPage(early.group, 1, early.list)
       settleBusy()
     }
   }

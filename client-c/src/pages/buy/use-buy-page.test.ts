@@ -35,12 +35,15 @@ describe('buy page behaviour', () => {
   })
 
   it('keeps the grid and the index when the user check fails after a search', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { p } = page(
       { loggedIn: () => true, api: { getGameSearch: () => reply([{ gameId: 'A3856', alias: '原神' }]), getBuyerRent: () => reply([]), getBuyerHistoryNew: () => reply([]), getsimpleInfo: () => Promise.reject(new Error('500')) }, channel: () => '57' },
     )
     await p.search()
     expect(p.state.allGameList.map((g) => g.gameId)).toEqual(['A3856'])
     expect(p.state.categoryList).toEqual([])
+    expect(warn.mock.calls).toEqual([['[buy] simple info failed', new Error('500')]])
+    warn.mockRestore()
   })
 
   it('throws nothing out for any reply shape', async () => {

@@ -7,6 +7,7 @@ import { requestService } from '../../api/request.ts'
 import { PageBar } from '../../components/PageBar.tsx'
 import { showToast } from '../../components/toast.ts'
 import { takeReturnPath } from '../../router/return-path.ts'
+import { PASSWORD_HINT, passwordProblem } from '../../components/password-rule.ts'
 
 const RESEND_SECONDS = 60
 
@@ -39,7 +40,7 @@ export default function RegisterPage() {
 
   const sendCode = async () => {
     if (!validMobile) return showToast('请输入正确的手机号')
-    const reply = await requestService.post(api.auth.getMobileCode, { mobile }).catch(() => undefined)
+    const reply = await requestService.post(api.auth.getMobileCode, { mobile, type: 'register' }).catch(() => undefined)
     if (!reply) return
     showToast(reply.msg || (reply.status === 1 ? '验证码已发送' : '发送失败，请稍候再试'))
     if (reply.status === 1) setWait(RESEND_SECONDS)
@@ -49,7 +50,8 @@ export default function RegisterPage() {
     event.preventDefault()
     if (!validMobile) return showToast('请输入正确的手机号')
     if (!/^\d{6}$/.test(code)) return showToast('请输入 6 位验证码')
-    if (password.length < 6 || password.length > 20) return showToast('密码为 6 至 20 位')
+    const problem = passwordProblem(password)
+    if (problem) return showToast(problem)
     setBusy(true)
     try {
       const reply = await requestService.post(api.auth.register, { mobile, code, password })
@@ -85,7 +87,7 @@ export default function RegisterPage() {
         </label>
         <label className="field">
           <span>密码</span>
-          <Input className="field-input" name="password" type="password" autoComplete="new-password" maxLength={20} value={password} onChange={setPassword} placeholder="6 至 20 位密码" />
+          <Input className="field-input" name="password" type="password" autoComplete="new-password" maxLength={20} value={password} onChange={setPassword} placeholder={PASSWORD_HINT} />
         </label>
         <Button block color="primary" shape="rounded" size="large" type="submit" loading={busy}>
           注册并登录

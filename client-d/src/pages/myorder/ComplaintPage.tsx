@@ -65,7 +65,7 @@ export default function ComplaintPage({ params }: PageProps) {
             {data.reasons.map((r) => (
               <label key={r} className="reason">
                 <input type="radio" name="reason" value={r} checked={reason === r} onChange={() => setReason(r)} />
-                {r}
+                <span>{r}</span>
               </label>
             ))}
           </fieldset>

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react'
-import { Link } from 'react-router'
+import { useDispatch } from 'react-redux'
+import { Link, useNavigate } from 'react-router'
 import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
 import type { AccountDetail } from '../../api/types.ts'
 import { PageBar } from '../../components/PageBar.tsx'
+import { readCookie } from '../../components/cookies.ts'
 import { showToast } from '../../components/toast.ts'
+import { currentRoute } from '../../router/location.ts'
+import { recordUrl } from '../../store/reducer.ts'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 import { narrowAccountDetail } from '../search/narrow.ts'
 
@@ -13,8 +17,8 @@ export default function OrderPage({ params }: PageProps) {
   const id = params.id ?? ''
   const [account, setAccount] = useState<AccountDetail | undefined>()
   const [failed, setFailed] = useState(false)
-  const [orderNo, setOrderNo] = useState('')
-  const [busy, setBusy] = useState(false)
+  const dispatch = useDispatch()
+  const navigate = useNavigate()
 
   useEffect(() => {
     let current = true
@@ -35,19 +39,13 @@ export default function OrderPage({ params }: PageProps) {
     }
   }, [id])
 
-  const rent = async () => {
+  // A visitor signs in first and comes back to this account; the rent page then offers the durations.
+  const rent = () => {
     if (!account) return
-    setBusy(true)
-    try {
-      const reply = await requestService.post(api.order.rent, { id: account.id, hours: account.minHours })
-      const data = reply.data as { orderNo?: unknown } | null | undefined
-      if (reply.status === 1 && typeof data?.orderNo === 'string') setOrderNo(data.orderNo)
-      else showToast(reply.msg || '下单失败，请稍候再试')
-    } catch {
-      // The request layer has shown its toast.
-    } finally {
-      setBusy(false)
-    }
+    if (readCookie('uid') === undefined) {
+      dispatch(recordUrl(currentRoute()))
+      navigate('/login')
+    } else navigate(`/order/rent/${encodeURIComponent(account.id)}`)
   }
 
   return (
@@ -59,14 +57,7 @@ export default function OrderPage({ params }: PageProps) {
           <p className="muted">{account.gameName} · {account.zone} · {account.rank}</p>
           <p className="page-text">{account.description}</p>
           <p><span className="price">{account.price} 元/小时</span> <span className="muted">{account.minHours} 小时起租，押金 {account.deposit} 元</span></p>
-          {orderNo ? (
-            <>
-              <p className="order-done">订单已提交，订单号 {orderNo}</p>
-              <Link className="button button-link" to={`/myorder/desc/${encodeURIComponent(orderNo)}`}>查看订单</Link>
-            </>
-          ) : (
-            <button className="button" type="button" disabled={busy} onClick={rent}>立即租用</button>
-          )}
+          <button className="button" type="button" onClick={rent}>立即租用</button>
         </div>
       )}
       {failed && (

@@ -1,0 +1,98 @@
+/**
+ * The three browsers of the run behind one small interface: a tab that opens an address,
+ * runs page-side source text, taps a point and takes a screenshot, all in a phone-sized
+ * view (375 × 667 CSS px). Every page they load comes through the watcher proxy.
+ */
+import { writeFileSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts'
+import { launchChromium80 } from './chromium80.ts'
+import { launchWebKit, webKitVersion } from './webkit.ts'
+
+export const VIEW = { width: 375, height: 667 }
+
+export interface Tab {
+  /** What runs, e.g. "Chromium 80.0.3987.0". */
+  readonly version: string
+  goto(url: string): Promise<void>
+  /** Evaluates a JavaScript expression in the page (a promise it yields is awaited). */
+  run<T>(expression: string): Promise<T>
+  tap(x: number, y: number): Promise<void>
+  screenshot(file: string): Promise<void>
+  /** The page errors since the last look (read before leaving a page: a new one starts afresh). */
+  takeErrors(): Promise<string[]>
+  close(): Promise<void>
+}
+
+export type EngineName = 'chromium-80' | 'webkit' | 'chromium'
+export const ENGINES: EngineName[] = ['chromium-80', 'webkit', 'chromium']
+
+export function launch(engine: EngineName, proxy: string): Promise<Tab> {
+  if (engine === 'chromium-80') return openChromium80(proxy)
+  if (engine === 'webkit') return openWebKit(proxy)
+  return openCurrentChromium(proxy)
+}
+
+// Chromium sends *.localhost straight to the loopback address unless told otherwise.
+const viaProxy = (proxy: string) => [`--proxy-server=${proxy}`, '--proxy-bypass-list=<-loopback>']
+
+async function openChromium80(proxy: string): Promise<Tab> {
+  const browser = await launchChromium80(viaProxy(proxy))
+  const [page = await browser.newPage()] = await browser.pages()
+  await page.setViewport({ ...VIEW, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const native: string[] = []
+  page.on('console', (message) => void (message.type() === 'error' && native.push(`console ${message.text()}`)))
+  page.on('pageerror', (error) => void native.push(`uncaught ${error.message}`))
+  return {
+    version: `Chromium ${(await browser.version()).split('/')[1]}`,
+    goto: async (url) => void (await page.goto(url, { waitUntil: 'load', timeout: 20_000 })),
+    run: (expression) => page.evaluate(expression),
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    screenshot: async (file) => void (await page.screenshot({ path: file })),
+    takeErrors: async () => native.splice(0),
+    close: () => browser.close(),
+  }
+}
+
+async function openCurrentChromium(proxy: string): Promise<Tab> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...viaProxy(proxy)] })
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const native: string[] = []
+  page.on('console', (message) => void (message.type() === 'error' && native.push(`console ${message.text()}`)))
+  page.on('pageerror', (error) => void native.push(`uncaught ${error.message}`))
+  return {
+    version: `Chromium ${browser.version()}`,
+    goto: async (url) => void (await page.goto(url, { waitUntil: 'load', timeout: 20_000 })),
+    run: (expression) => page.evaluate(expression),
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    screenshot: async (file) => void (await page.screenshot({ path: file })),
+    takeErrors: async () => native.splice(0),
+    close: () => browser.close(),
+  }
+}
+
+async function openWebKit(proxy: string): Promise<Tab> {
+  const webkit = await launchWebKit(proxy)
+  const { session } = webkit
+  await session.navigate('about:blank')
+  // The window holds a toolbar above the page: size the window so that the page gets the view.
+  await session.setWindowRect(VIEW.width, VIEW.height)
+  const inner = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
+  await session.setWindowRect(VIEW.width * 2 - inner[0], VIEW.height * 2 - inner[1])
+  const [width, height] = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
+  if (width !== VIEW.width || height !== VIEW.height) {
+    await webkit.close()
+    throw new Error(`WebKit's view is ${width} × ${height}, not ${VIEW.width} × ${VIEW.height}`)
+  }
+  return {
+    version: `WebKitGTK ${webKitVersion()}`,
+    goto: (url) => session.navigate(url),
+    run: async <T>(expression: string) => (await session.execute(`return (${expression})`)) as T,
+    tap: (x, y) => session.tapAt(x, y),
+    screenshot: async (file) => writeFileSync(file, await session.screenshot()),
+    // WebDriver has no console: the watcher the proxy puts first in each page records them.
+    takeErrors: () => session.execute('return window.__pageErrors ? window.__pageErrors.splice(0) : []') as Promise<string[]>,
+    close: () => webkit.close(),
+  }
+}

@@ -1,0 +1,216 @@
+/**
+ * `npm run test:old-engines`: loads every shell page, each client's first screen and one
+ * main path per client in Chromium 80 and WebKit, and in current Chromium beside them.
+ * A check passes in an old engine when its pages report no error, the content shows and
+ * the layout boxes it measures are within 2 px of current Chromium's in the same run.
+ * Prints one line per check and engine and a closing count; exits non-zero on a failure.
+ * Needs a built dist/. OLD_ENGINES_SCREENSHOTS=1 keeps a screenshot of every measured screen.
+ */
+import { existsSync, mkdirSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Server } from 'node:http'
+import { listen } from '../../dev/server.ts'
+import { DIST_DIR } from '../../dev/lib/http.ts'
+import { PORT } from '../support/env.ts'
+import { CHECKS, type Check, type Step, type Target } from './checks.ts'
+import { compareBoxes, type Boxes } from './compare.ts'
+import { ENGINES, launch, type EngineName, type Tab } from './engines.ts'
+import { FIND, LEVEL_LINES, MEASURE } from './page-watcher.ts'
+import { startProxy } from './proxy.ts'
+
+const STEP_TIMEOUT_MS = 10_000
+const SHOTS = join(DIST_DIR, '../test-results/old-engines')
+const keepScreens = process.env.OLD_ENGINES_SCREENSHOTS === '1'
+
+interface Outcome {
+  /** The boxes of each `measure` step, in order. */
+  screens: Boxes[]
+  errors: string[]
+  failure?: string
+}
+
+interface Found {
+  x: number
+  y: number
+  covered: string
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms))
+const js = (fn: string, ...args: unknown[]) => `${fn}(${args.map((a) => JSON.stringify(a)).join(', ')})`
+const describe = ({ selector, text }: Target) => (text ? `${selector} "${text}"` : selector)
+const slug = (name: string) => name.replace(/[^\w]+/g, '-').replace(/^-|-$/g, '')
+
+async function poll<T>(what: string, probe: () => Promise<T | null | undefined | false>): Promise<T> {
+  const until = Date.now() + STEP_TIMEOUT_MS
+  for (;;) {
+    const value = await probe()
+    if (value) return value
+    if (Date.now() > until) throw new Error(`${what} within ${STEP_TIMEOUT_MS / 1000} s`)
+    await sleep(150)
+  }
+}
+
+/** The boxes once they hold still over three looks (pictures and fonts arriving move them). */
+async function settledBoxes(tab: Tab, selectors: string[]): Promise<Boxes> {
+  const until = Date.now() + 5_000
+  let last = ''
+  let still = 0
+  for (;;) {
+    const boxes = await tab.run<Boxes>(js(MEASURE, selectors))
+    const key = JSON.stringify(boxes)
+    still = key === last ? still + 1 : 0
+    if (still === 2 || Date.now() > until) return boxes
+    last = key
+    await sleep(200)
+  }
+}
+
+async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
+  if ('open' in step) {
+    outcome.errors.push(...(await tab.takeErrors()))
+    await tab.goto(step.open)
+  } else if ('see' in step) {
+    await poll(`did not show ${describe(step.see)}`, () => tab.run(js(FIND, step.see.selector, step.see.text ?? '', false)))
+  } else if ('tap' in step) {
+    const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, step.tap.selector, step.tap.text ?? '', scroll))
+    await poll(`found no ${describe(step.tap)} to tap`, () => find(true))
+    // A page may scroll smoothly, and a popup may lie on top: tap once the target holds
+    // still where a finger reaches it.
+    let last = ''
+    let covered = ''
+    const at = await poll(`${describe(step.tap)} did not come free to tap`, async () => {
+      await sleep(100)
+      const point = await find(false)
+      const key = JSON.stringify(point)
+      const still = point && key === last && !point.covered
+      covered = point?.covered ?? ''
+      last = key
+      return still ? point : null
+    }).catch((error: Error) => {
+      throw covered ? new Error(`${describe(step.tap)} is covered by ${covered}`) : error
+    })
+    await tab.tap(at.x, at.y)
+  } else if ('closePopups' in step) {
+    // Closes what pops up, one after another, until none shows for a while.
+    for (let quiet = 0; quiet < 7; ) {
+      const mark = await tab.run<Found | null>(js(FIND, step.closePopups, '', false))
+      if (mark && !mark.covered) {
+        await tab.tap(mark.x, mark.y)
+        quiet = 0
+      } else quiet++
+      await sleep(300)
+    }
+  } else if ('type' in step) {
+    await tab.run(js(TYPE, step.type.selector, step.type.value))
+  } else if ('scrollUntil' in step) {
+    const { selector, count } = step.scrollUntil
+    await poll(`did not show ${count} of ${selector} when scrolled`, () => tab.run(js(SCROLL_UNTIL, selector, count)))
+  } else {
+    await tab.run(js(LEVEL_LINES))
+    outcome.screens.push(await settledBoxes(tab, step.measure))
+  }
+}
+
+/** Types a value as the keyboard would leave it: the native setter (frameworks watch it), then input. */
+const TYPE = `(function (selector, value) {
+  var input = document.querySelector(selector);
+  input.focus();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, value);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+  return true;
+})`
+
+const SCROLL_UNTIL = `(function (selector, count) {
+  if (document.querySelectorAll(selector).length >= count) return true;
+  window.scrollTo(0, document.documentElement.scrollHeight);
+  return false;
+})`
+
+async function runCheck(tab: Tab, engine: EngineName, check: Check): Promise<Outcome> {
+  const outcome: Outcome = { screens: [], errors: [] }
+  try {
+    for (const step of check.steps) {
+      await runStep(tab, step, outcome)
+      if ('measure' in step && keepScreens) await tab.screenshot(join(SHOTS, `${slug(check.name)}-${outcome.screens.length}-${engine}.png`))
+    }
+    outcome.errors.push(...(await tab.takeErrors()))
+  } catch (error) {
+    outcome.failure = error instanceof Error ? error.message : String(error)
+    await tab.screenshot(join(SHOTS, `${slug(check.name)}-failed-${engine}.png`)).catch(() => undefined)
+  }
+  return outcome
+}
+
+async function runEngine(engine: EngineName, proxy: string): Promise<{ version: string; outcomes: Outcome[] }> {
+  let tab: Tab
+  try {
+    tab = await launch(engine, proxy)
+  } catch (error) {
+    const failure = `could not start: ${error instanceof Error ? error.message : String(error)}`
+    return { version: engine, outcomes: CHECKS.map(() => ({ screens: [], errors: [], failure })) }
+  }
+  const outcomes: Outcome[] = []
+  try {
+    for (const check of CHECKS) outcomes.push(await runCheck(tab, engine, check))
+  } finally {
+    await tab.close().catch(() => undefined)
+  }
+  return { version: tab.version, outcomes }
+}
+
+/** Why a check fails in an engine, or nothing when it passes. */
+function verdict(outcome: Outcome, reference: Outcome | undefined): string[] {
+  if (outcome.failure) return [outcome.failure]
+  if (outcome.errors.length) return outcome.errors.map((e) => `page error: ${e.split('\n')[0]}`)
+  if (!reference) return []
+  if (reference.failure || reference.screens.length !== outcome.screens.length) return ['current Chromium did not get through this check to compare with']
+  return outcome.screens.flatMap((boxes, i) => compareBoxes(reference.screens[i]!, boxes).map((d) => (outcome.screens.length > 1 ? `screen ${i + 1}: ${d}` : d)))
+}
+
+async function main(): Promise<number> {
+  if (!existsSync(join(DIST_DIR, 'www/index.html'))) {
+    console.error('dist/ is not built: run npm run build first')
+    return 1
+  }
+  rmSync(SHOTS, { recursive: true, force: true })
+  mkdirSync(SHOTS, { recursive: true })
+  const started = Date.now()
+  const server: Server = await listen(PORT)
+  const proxy = await startProxy(PORT)
+  try {
+    const results = await Promise.all(ENGINES.map((engine) => runEngine(engine, proxy.url)))
+    const byEngine = new Map(ENGINES.map((engine, i) => [engine, results[i]!]))
+    const reference = byEngine.get('chromium')!
+    console.log(`old engines: ${ENGINES.map((e) => byEngine.get(e)!.version).join(', ')} (reference: current Chromium)`)
+    let passed = 0
+    let failed = 0
+    CHECKS.forEach((check, i) => {
+      for (const engine of ENGINES) {
+        const isReference = engine === 'chromium'
+        const outcome = byEngine.get(engine)!.outcomes[i]!
+        const problems = verdict(outcome, isReference ? undefined : reference.outcomes[i])
+        // The reference counts only when it fails: its boxes are the measure, not a result.
+        if (isReference && problems.length === 0) continue
+        const boxes = outcome.screens.reduce((n, s) => n + Object.values(s).reduce((m, list) => m + list.length, 0), 0)
+        const label = `${engine.padEnd(11)} ${check.name}`
+        if (problems.length === 0) {
+          passed++
+          console.log(`ok   ${label} (${boxes} boxes)`)
+        } else {
+          failed++
+          console.log(`FAIL ${label}${isReference ? ' (reference)' : ''}`)
+          for (const problem of problems.slice(0, 6)) console.log(`       ${problem}`)
+          if (problems.length > 6) console.log(`       … ${problems.length - 6} more`)
+        }
+      }
+    })
+    console.log(`${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`)
+    return failed ? 1 : 0
+  } finally {
+    proxy.server.close()
+    server.close()
+  }
+}
+
+process.exitCode = await main()
