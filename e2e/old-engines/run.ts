@@ -91,13 +91,24 @@ async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
     })
     await tab.tap(at.x, at.y)
   } else if ('closePopups' in step) {
-    // Closes what pops up, one after another, until none shows for a while.
-    for (let quiet = 0; quiet < 7; ) {
+    // Closes what pops up, one after another, until none shows for a while. A mark is
+    // tapped once it holds still over two looks: a popup's picture that arrives late
+    // moves the mark below it, and a tap where it was lands on the picture.
+    // A mark that never holds still is left after the step's time, as one that is covered.
+    let last = ''
+    let until = Date.now() + STEP_TIMEOUT_MS
+    for (let quiet = 0; quiet < 7 && Date.now() < until; ) {
       const mark = await tab.run<Found | null>(js(FIND, step.closePopups, '', false))
-      if (mark && !mark.covered) {
+      const key = JSON.stringify(mark)
+      if (mark && !mark.covered && key === last) {
         await tab.tap(mark.x, mark.y)
         quiet = 0
-      } else quiet++
+        last = ''
+        until = Date.now() + STEP_TIMEOUT_MS
+      } else {
+        if (!mark || mark.covered) quiet++
+        last = key
+      }
       await sleep(300)
     }
   } else if ('type' in step) {
