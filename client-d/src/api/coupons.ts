@@ -12,11 +12,11 @@ function narrowCoupon(raw: Raw): Coupon | undefined {
   return id && state ? { id, title: str(raw.title, '体验券'), source: str(raw.source), expires: str(raw.expires), state } : undefined
 }
 
-/** GET `freeTrial.experienceVolume` → {spare, list: [{id, title, source, expires, state}]}, newest first. */
+/** GET `freeTrial.experienceVolume` → {spare, need, list: [{id, title, source, expires, state}]}, newest first. */
 export const myCoupons = () =>
   call('get', api.freeTrial.experienceVolume, {}, (data): CouponList | undefined => {
     const list = isObject(data) ? listOf(data.list, narrowCoupon) : undefined
-    return list && isObject(data) ? { spare: count(data.spare), list } : undefined
+    return list && isObject(data) ? { spare: count(data.spare), need: count(data.need, 3), list } : undefined
   })
 
 /**

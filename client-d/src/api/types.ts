@@ -316,6 +316,8 @@ export interface Coupon {
 export interface CouponList {
   /** Coupons the user can still use. */
   spare: number
+  /** Friends' helps a share link needs for one coupon. */
+  need: number
   list: Coupon[]
 }
 

@@ -27,7 +27,7 @@ export const couponHandlers: Record<string, Handler> = {
   '/Wap/FreeTrial/experienceVolume': ({ user }) => {
     if (!user) return SIGNED_OUT
     const today = siteDay(Date.now())
-    return ok({ spare: coupons.spare(user.id), list: coupons.list(user.id).map((c) => couponView(c, today)) })
+    return ok({ spare: coupons.spare(user.id), need: SUPPORT_NEED, list: coupons.list(user.id).map((c) => couponView(c, today)) })
   },
   '/Wap/FreeExshare/exchangeCoupon': ({ user, fields }) => {
     if (!user) return SIGNED_OUT

@@ -22,7 +22,7 @@ export default function MyExperiencePage() {
   const [share, setShare] = useState<ShareLink>()
   const [shareError, setShareError] = useState<string>()
 
-  const coupons: CouponList | undefined = loaded.data && { spare: exchanged?.spare ?? loaded.data.spare, list: [...(exchanged?.added ?? []), ...loaded.data.list] }
+  const coupons: CouponList | undefined = loaded.data && { ...loaded.data, spare: exchanged?.spare ?? loaded.data.spare, list: [...(exchanged?.added ?? []), ...loaded.data.list] }
 
   const exchange = async (event: FormEvent) => {
     event.preventDefault()
@@ -84,7 +84,7 @@ export default function MyExperiencePage() {
             </>
           ) : (
             <>
-              <p className="page-text">好友打开你的助力链接并助力，满 3 位即送 1 张体验券。</p>
+              <p className="page-text">好友打开你的助力链接并助力，满 {coupons.need} 位即送 1 张体验券。</p>
               <FormError text={shareError} />
               <button className="button button-plain" type="button" onClick={invite}>获取助力链接</button>
             </>

@@ -116,7 +116,7 @@ export default function RentPage({ params }: PageProps) {
             </div>
           </fieldset>
           {packList.length > 0 && (
-            <fieldset className="card chips rent-packs">
+            <fieldset className="card durations rent-packs">
               <legend>使用红包</legend>
               <div className="chip-list">
                 <button type="button" className={pack ? 'chip' : 'chip chip--on'} aria-pressed={!pack} onClick={() => setPackId('')}>不使用</button>
