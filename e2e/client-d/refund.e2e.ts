@@ -103,3 +103,25 @@ test('a red packet spent on another order meanwhile is refused and no longer off
   await page.goto(`${SITE}/#/finance`)
   await expect(page.locator('.balance')).toHaveText('52.50')
 })
+
+test('an order refunded from another page meanwhile is refused by the check, and its money comes back once', async ({ page }) => {
+  await newUser(page)
+  await topUp(page, '50.00')
+  await page.goto(`${SITE}/#/order/rent/21702`)
+  await page.getByRole('button', { name: '确认租用' }).tap()
+  const orderNo = (await page.locator('.order-done').textContent())!.match(/ZH\d+/)![0]
+  await page.goto(`${SITE}/#/order/refund/${orderNo}`)
+  await expect(page.locator('.refund-amount')).toHaveText('15.00 元')
+
+  const other = await page.context().newPage()
+  await other.goto(`${SITE}/#/applyRefund?orderNo=${orderNo}`)
+  await other.getByLabel('不想玩了').check()
+  await other.getByRole('button', { name: '确认退款' }).tap()
+  await expect(other.locator('.refund-state')).toHaveText('退款成功')
+
+  await page.getByRole('button', { name: '申请退款' }).tap()
+  await expect(page.locator('.form-error')).toHaveText('该订单已申请过退款')
+  await expect(page).toHaveURL(new RegExp(`#/order/refund/${orderNo}$`))
+  await page.goto(`${SITE}/#/finance`)
+  await expect(page.locator('.balance')).toHaveText('50.00')
+})
