@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
+import compat from 'eslint-plugin-compat'
 
 const packages = ['shell', 'client-a', 'client-b', 'client-c', 'client-d']
 
@@ -48,6 +49,15 @@ export default tseslint.config(
   {
     files: ['shell/**/*.ts', 'client-*/**/*.{ts,tsx,vue}'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // Browser APIs against the web views of the root package's browserslist (Chrome 80,
+    // iOS 13): only code that ships to them. Tests, build steps and the demo tooling run
+    // in Node or a current Chromium.
+    files: ['shell/{src,www,appset,test}/**/*.ts', 'client-*/src/**/*.{ts,tsx,vue}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts', 'shell/**/*.html.ts'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
   },
   {
     files: [

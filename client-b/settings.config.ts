@@ -16,16 +16,19 @@ export const settingSpecs = {
     default: '10000',
     description: 'Milliseconds a service request may take before it counts as failed.',
     check: positiveInteger(1000, 120000),
+    releaseDefault: true,
   },
   withCredentials: {
     default: 'true',
     description: 'Whether service requests carry the site cookies ("true" or "false").',
     check: checks.pattern(/^(true|false)$/, '"true" or "false"'),
+    releaseDefault: true,
   },
   promotionChannel: {
     default: '',
     description: 'Promotion channel of this build; when set, the app download card is not shown.',
     check: checks.pattern(/^[A-Za-z0-9_-]{0,32}$/, 'empty or up to 32 letters, digits, "_" or "-"'),
+    releaseDefault: true,
   },
   appDownloadUrl: {
     default: 'http://m.demo-b.localhost:5173/download',

@@ -30,6 +30,7 @@ export const settingSpecs = {
     default: '15000',
     description: 'Time-out of each service request in milliseconds.',
     check: checks.pattern(/^[1-9][0-9]{2,5}$/, 'a whole number of milliseconds from 100 to 999999'),
+    releaseDefault: true,
   },
   footerChannel: {
     default: '360',

@@ -16,6 +16,11 @@ export interface SettingSpec {
   check?: (value: string) => string | undefined
   /** A key or token: a build error names the setting but never echoes its value. */
   secret?: boolean
+  /**
+   * The default is a value the app may ship with (a time-out, a switch, "none"). Every
+   * other default is a demo value, and the release check refuses a build that keeps it.
+   */
+  releaseDefault?: boolean
 }
 
 export type SettingSpecs = Record<string, SettingSpec>

@@ -30,6 +30,7 @@ export const settingSpecs = {
     default: '',
     description: 'Address of the web analytics kit the home screen loads; empty loads none.',
     check: checks.optionalHttpUrl,
+    releaseDefault: true,
   },
 } satisfies SettingSpecs
 

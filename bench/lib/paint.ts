@@ -1,10 +1,13 @@
 /**
  * Load timing under phone emulation and 4× CPU throttling, as a ratio to a static
- * reference page measured in the same run (interleaved, medians), so the figure does
- * not depend on how fast this machine is today.
+ * reference page measured in the same run. Page and reference are loaded in pairs, one
+ * right after the other (which goes first alternates), and each pair gives its own
+ * ratio: whatever else the machine is doing at that moment slows both alike, so the
+ * median ratio does not depend on how busy the machine is.
  */
 import type { Browser, Page } from 'playwright-core'
-import { median } from './types.ts'
+import { summary, type Spread } from './types.ts'
+import { hostGate } from '../../dev/simulator/inject.ts'
 import { newPhonePage, withoutScripts } from './phone.ts'
 
 export interface PaintOptions {
@@ -20,12 +23,16 @@ export interface PaintOptions {
   throttle?: number
 }
 
+export interface Ratio {
+  /** Median over the pairs of page / reference. */
+  value: number
+  spread: Spread
+}
+
 export interface PaintResult {
-  fcp: number
-  referenceFcp: number
-  fcpRatio: number
-  until?: number
-  untilRatio?: number
+  fcpRatio: Ratio
+  /** Time until the `until` selector matched, over the reference's first paint. */
+  untilRatio?: Ratio
 }
 
 // Records when `selector` first matches, from the earliest moment of the page's life.
@@ -37,13 +44,14 @@ const markScript = (selector: string) => `(() => {
   document.addEventListener('DOMContentLoaded', check);
 })()`
 
-async function measureOnce(browser: Browser, opts: PaintOptions, referenceHtml?: string) {
+// Page and reference documents both reach the browser the same way (handed over by the
+// bench), so only what is in them differs; their scripts, styles and pictures come from
+// the demo server alike.
+async function measureOnce(browser: Browser, opts: PaintOptions, html: string) {
   const { page, close } = await newPhonePage(browser, { throttle: opts.throttle ?? 4 })
   try {
     if (opts.until) await page.addInitScript(markScript(opts.until))
-    if (referenceHtml !== undefined) {
-      await page.route(opts.url, (route) => route.fulfill({ body: referenceHtml, contentType: 'text/html; charset=utf-8' }))
-    }
+    await page.route(opts.url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }))
     await page.goto(opts.url, { waitUntil: 'load' })
     const fcp = await waitForFcp(page)
     let until: number | undefined
@@ -79,27 +87,21 @@ async function fetchInBrowser(browser: Browser, url: string): Promise<string> {
 }
 
 export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<PaintResult> {
-  let referenceHtml: string
-  if (opts.reference === 'stripped') {
-    referenceHtml = withoutScripts(await fetchInBrowser(browser, opts.url))
-  } else {
-    referenceHtml = opts.reference.html
-  }
-  const page: { fcp: number; until?: number }[] = []
-  const ref: { fcp: number; until?: number }[] = []
+  // The page as the server hands it out (its demo addresses moved to the server's port),
+  // without the line the dev server adds for its host simulator: the page as it ships.
+  const pageHtml = (await fetchInBrowser(browser, opts.url)).replace(hostGate(), '')
+  const referenceHtml = opts.reference === 'stripped' ? withoutScripts(pageHtml) : opts.reference.html
+  const page = () => measureOnce(browser, opts, pageHtml)
+  const reference = () => measureOnce(browser, { ...opts, until: undefined }, referenceHtml)
   // One warm-up pair so the server's and the browser's caches are alike for both.
-  await measureOnce(browser, opts)
-  await measureOnce(browser, { ...opts, until: undefined }, referenceHtml)
+  await page()
+  await reference()
+  const fcp: number[] = []
+  const until: number[] = []
   for (let i = 0; i < Math.max(5, opts.runs); i++) {
-    page.push(await measureOnce(browser, opts))
-    ref.push(await measureOnce(browser, { ...opts, until: undefined }, referenceHtml))
+    const [p, r] = i % 2 ? await reference().then(async (r) => [await page(), r] as const) : [await page(), await reference()]
+    fcp.push(p.fcp / r.fcp)
+    if (opts.until) until.push(p.until! / r.fcp)
   }
-  const fcp = median(page.map((r) => r.fcp))
-  const referenceFcp = median(ref.map((r) => r.fcp))
-  const result: PaintResult = { fcp, referenceFcp, fcpRatio: fcp / referenceFcp }
-  if (opts.until) {
-    result.until = median(page.map((r) => r.until!))
-    result.untilRatio = result.until / referenceFcp
-  }
-  return result
+  return { fcpRatio: summary(fcp), untilRatio: opts.until ? summary(until) : undefined }
 }

@@ -8,6 +8,17 @@ export interface Figure {
   budget: number
   /** 'max': the value must not exceed the budget (default); 'min': it must reach it. */
   kind?: 'max' | 'min'
+  /** For a figure drawn from repeated measurements: the middle half of them and their count. */
+  spread?: Spread
+  /** What the figure was measured against, or the raw counts behind it. */
+  note?: string
+}
+
+/** The interquartile range of a figure's measurements. */
+export interface Spread {
+  low: number
+  high: number
+  n: number
 }
 
 export interface BenchContext {
@@ -30,7 +41,20 @@ export function holds(figure: Figure): boolean {
 }
 
 export function median(values: number[]): number {
+  return quantile(values, 0.5)
+}
+
+/** The q-quantile of `values`, interpolated between the nearest ranks. */
+export function quantile(values: number[], q: number): number {
+  if (!values.length) throw new Error('no measurements')
   const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+  const at = (sorted.length - 1) * q
+  const below = Math.floor(at)
+  const above = Math.min(below + 1, sorted.length - 1)
+  return sorted[below]! + (sorted[above]! - sorted[below]!) * (at - below)
+}
+
+/** A figure's value (the median) and spread from repeated measurements. */
+export function summary(values: number[]): { value: number; spread: Spread } {
+  return { value: median(values), spread: { low: quantile(values, 0.25), high: quantile(values, 0.75), n: values.length } }
 }

@@ -95,7 +95,7 @@ export const suite: Suite = {
       { name: 'first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 },
       { name: 'first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 },
       { name: 'fonts inlined in first-screen CSS', value: inlineFonts, unit: '', budget: 0 },
-      { name: 'first contentful paint / static skeleton page', value: paint.fcpRatio, unit: '×', budget: 1.5 },
+      { name: 'first contentful paint / static skeleton page', ...paint.fcpRatio, unit: '×', budget: 1.5 },
       { name: `request function per call (${CALLS} calls, child token at hand)`, value: await requestOverhead(ctx), unit: 'ms', budget: 0.2 },
     ]
     return figures

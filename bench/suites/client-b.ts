@@ -4,14 +4,16 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { CDPSession, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { GROUPS, makeGoods } from '../../dev/fixtures/client-b/index.ts'
 import { paintRatio } from '../lib/paint.ts'
+import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy, staticCopyOf } from '../lib/long-tasks.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
 import { firstScreenBytes } from '../lib/size.ts'
-import { median, type Suite } from '../lib/types.ts'
+import { summary, type Suite } from '../lib/types.ts'
 
 const HOST = 'm.demo-b.localhost'
+const SCROLL_PAIRS = 3
 
 /** Answers the first group's first page with `count` goods on one page. */
 async function longGroup(page: Page, origin: string, count: number) {
@@ -61,6 +63,34 @@ async function loadLongGroup(page: Page, origin: string, count: number) {
   await page.waitForTimeout(800)
 }
 
+/** The rental zone with `count` cards as drawn, as static markup: the same DOM and style sheets, no script. */
+async function staticRentZone(browser: Browser, site: string, count: number): Promise<string> {
+  const { page, close } = await newPhonePage(browser, { throttle: 1 })
+  try {
+    await loadLongGroup(page, site, count)
+    const html = await staticCopyOf(page)
+    if ((html.match(/class="goods-card"/g) ?? []).length !== count) throw new Error('the static copy of the rental zone lost cards')
+    return html
+  } finally {
+    await close()
+  }
+}
+
+/** A finger scrolls the page from top to bottom in 480 px strokes. */
+async function scrollToTheEnd(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
+  const height = await page.evaluate(() => document.documentElement.scrollHeight)
+  for (let y = 0; y < height; y += 480) {
+    await touch('touchStart', 600)
+    for (let f = 580; f >= 120; f -= 20) await touch('touchMove', f)
+    await touch('touchEnd')
+  }
+  await page.waitForTimeout(500)
+  await cdp.detach()
+}
+
 export const suite: Suite = {
   name: 'client-b',
   async run(ctx) {
@@ -101,40 +131,41 @@ export const suite: Suite = {
         // Counted apart from the timing: tracing slows the page down.
         const layoutCounts: number[] = []
         for (let i = 0; i < 5; i++) layoutCounts.push(await forcedLayoutsBy(cdp, site, check))
-        figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', value: median(times), unit: 'ms', budget: 4 })
+        figures.push({ name: 'exposure check over 500 cards (median, 4× throttling)', ...summary(times), unit: 'ms', budget: 4 })
         figures.push({ name: 'layouts per exposure check (most in any run)', value: Math.max(...layoutCounts), unit: '', budget: 0 })
       } finally {
         await close()
       }
     }
 
-    // Scrolling a group of 200 cards with a finger, watching for long tasks.
+    // Scrolling a group of 200 cards with a finger, watching for long tasks, against the
+    // same screen saved as static markup and scrolled the same way.
     {
-      const { page, context, close } = await newPhonePage(ctx.browser, { throttle: 4 })
-      try {
-        await loadLongGroup(page, site, 200)
-        await page.evaluate(() => {
-          const w = window as unknown as { __longTasks: number[] }
-          w.__longTasks = []
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) w.__longTasks.push(entry.duration)
-          }).observe({ type: 'longtask' })
-        })
-        const cdp = await context.newCDPSession(page)
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
-        const height = await page.evaluate(() => document.documentElement.scrollHeight)
-        for (let y = 0; y < height; y += 480) {
-          await touch('touchStart', 600)
-          for (let f = 580; f >= 120; f -= 20) await touch('touchMove', f)
-          await touch('touchEnd')
+      const copy = await staticRentZone(ctx.browser, site, 200)
+      const live = async () => {
+        const { page, close } = await newPhonePage(ctx.browser, { throttle: 1 })
+        try {
+          await loadLongGroup(page, site, 200)
+          return await longTasksDuring(page, () => scrollToTheEnd(page))
+        } finally {
+          await close()
         }
-        await page.waitForTimeout(500)
-        const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
-        figures.push({ name: 'long tasks over 50 ms while scrolling 200 cards', value: tasks.length, unit: '', budget: 0 })
-      } finally {
-        await close()
       }
+      const still = async () => {
+        const { page, close } = await openStaticCopy(ctx.browser, `${site}/static-copy.html`, copy)
+        try {
+          await page.waitForTimeout(800)
+          return await longTasksDuring(page, () => scrollToTheEnd(page))
+        } finally {
+          await close()
+        }
+      }
+      figures.push({
+        name: 'long tasks scrolling 200 cards, beyond its static copy',
+        ...(await longTasksBeyondStaticCopy(SCROLL_PAIRS, live, still)),
+        unit: '',
+        budget: 0,
+      })
     }
 
     // First screen: the rental zone with its first goods drawn.
@@ -146,8 +177,8 @@ export const suite: Suite = {
 
     const reference = withoutScripts(readFileSync(join(ctx.distDir, 'client-b', 'index.html'), 'utf8'))
     const paint = await paintRatio(ctx.browser, { url: `${site}/`, reference: { html: reference }, until: '.goods-card', runs: ctx.runs })
-    figures.push({ name: 'FCP vs static first screen (ratio)', value: paint.fcpRatio, unit: '×', budget: 1.5 })
-    figures.push({ name: 'first goods drawn vs static FCP (ratio)', value: paint.untilRatio!, unit: '×', budget: 3.5 })
+    figures.push({ name: 'FCP vs static first screen (ratio)', ...paint.fcpRatio, unit: '×', budget: 1.5 })
+    figures.push({ name: 'first goods drawn vs static FCP (ratio)', ...paint.untilRatio!, unit: '×', budget: 3.5 })
     return figures
   },
 }

@@ -39,8 +39,8 @@ export const suite: Suite = {
       runs: ctx.runs,
     })
     figures.push(
-      { name: 'home first contentful paint vs static first screen', value: paint.fcpRatio, unit: '×', budget: 1.5 },
-      { name: 'home game grid with demo games vs static first screen', value: paint.untilRatio!, unit: '×', budget: 3.5 },
+      { name: 'home first contentful paint vs static first screen', ...paint.fcpRatio, unit: '×', budget: 1.5 },
+      { name: 'home game grid with demo games vs static first screen', ...paint.untilRatio!, unit: '×', budget: 3.5 },
     )
 
     // The first screen: everything fetched until its content (game grid and notices) is

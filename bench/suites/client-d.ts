@@ -5,11 +5,12 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build } from 'esbuild'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
-import { median, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
+import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 import { signFields } from '../../client-d/src/api/sign.ts'
 import { GAMES } from '../../dev/fixtures/client-d/games.ts'
 
@@ -33,15 +34,15 @@ async function paint(ctx: BenchContext): Promise<Figure[]> {
     runs: ctx.runs,
   })
   return [
-    { name: '#/game first paint vs static first screen', value: result.fcpRatio, unit: '×', budget: 1.5 },
-    { name: '#/game list drawn with demo data vs static paint', value: result.untilRatio!, unit: '×', budget: 4 },
+    { name: '#/game first paint vs static first screen', ...result.fcpRatio, unit: '×', budget: 1.5 },
+    { name: '#/game list drawn with demo data vs static paint', ...result.untilRatio!, unit: '×', budget: 4 },
   ]
 }
 
 /** The page's own search, bundled as the client ships it, run in a throttled phone. */
 async function search(ctx: BenchContext): Promise<Figure[]> {
   const bundle = await build({
-    entryPoints: [join(ctx.distDir, '../client-d/src/pages/game/games.ts')],
+    entryPoints: [fileURLToPath(new URL('../../client-d/src/pages/game/games.ts', import.meta.url))],
     bundle: true,
     write: false,
     format: 'iife',
@@ -73,7 +74,7 @@ async function search(ctx: BenchContext): Promise<Figure[]> {
       }
       return out
     }, all)
-    return [{ name: 'keyword search over 1,000 games (median, 4×)', value: median(times), unit: 'ms', budget: 2 }]
+    return [{ name: 'keyword search over 1,000 games (median, 4×)', ...summary(times), unit: 'ms', budget: 2 }]
   } finally {
     await close()
   }
@@ -94,7 +95,7 @@ function signing(): Figure[] {
     }
     rates.push(count / ((performance.now() - start) / 1000))
   }
-  return [{ name: 'signatures a second, 10-field request (Node)', value: Math.round(median(rates)), unit: '/s', budget: 20000, kind: 'min' }]
+  return [{ name: 'signatures a second, 10-field request (Node)', ...summary(rates), unit: '/s', budget: 20000, kind: 'min' }]
 }
 
 // A shared demo server may be restarting for a moment: wait for it, and try a step

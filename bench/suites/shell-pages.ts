@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage } from '../lib/phone.ts'
-import { median, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
+import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 
 const PAGES = ['www/index', 'www/11', 'www/zuhao'] as const
 const ENTRIES = 501
@@ -74,8 +74,8 @@ async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
   }
   return [
     { name: 'www/zuhao entries answering a tap at DOMContentLoaded', value: Math.min(...answered), unit: '', budget: ENTRIES, kind: 'min' },
-    { name: 'www/zuhao all entries answered, ms after DOMContentLoaded', value: median(ready), unit: 'ms', budget: 30 },
-    { name: 'www/zuhao tap to goWeb, median', value: median(latency), unit: 'ms', budget: 4 },
+    { name: 'www/zuhao all entries answered, ms after DOMContentLoaded', ...summary(ready), unit: 'ms', budget: 30 },
+    { name: 'www/zuhao tap to goWeb, median', ...summary(latency), unit: 'ms', budget: 4 },
   ]
 }
 
@@ -93,8 +93,8 @@ export const suite: Suite = {
       figures.push({ name: `${path} scripts blocking first paint`, value: blockingScripts(html), unit: '', budget: 0 })
       // First paint here is a handful of frames: more pairs keep one late frame from
       // deciding the median.
-      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, 11) })
-      figures.push({ name: `${path} FCP ratio to the page without scripts`, value: paint.fcpRatio, unit: '×', budget: 1.15 })
+      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, 21) })
+      figures.push({ name: `${path} FCP ratio to the page without scripts`, ...paint.fcpRatio, unit: '×', budget: 1.15 })
     }
     figures.push(...(await directoryTaps(ctx)))
     return figures

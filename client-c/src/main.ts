@@ -1,5 +1,3 @@
-// First: the home page's grid request goes out before the rest of the app is evaluated.
-import './boot-early.ts'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { store } from './store/index.ts'

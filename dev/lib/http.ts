@@ -8,7 +8,9 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-export const DIST_DIR = resolve(fileURLToPath(new URL('../../dist', import.meta.url)))
+// The bench serves a copy taken at its start (`DEMO_DIST_DIR`), so a build running beside
+// it cannot change the files under its feet.
+export const DIST_DIR = resolve(process.env.DEMO_DIST_DIR || fileURLToPath(new URL('../../dist', import.meta.url)))
 
 /**
  * The port the demo build's default addresses name (`http://m.demo-a.localhost:5173` …).

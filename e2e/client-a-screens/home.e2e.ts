@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { answer, closeMarks, envelope, recordCalls, signIn, SITE } from './helpers.ts'
+import { origin } from '../support/env.ts'
 
 const HOME = `${SITE}/#/`
 const TOP_ADVERT = '/da/Api/AdvertisementQdApi/GetTopAdvert'
@@ -132,13 +133,14 @@ test.describe('home page', () => {
     await expect(first).not.toHaveClass(/pg-block--mirrored/)
   })
 
-  test('a menu with a bare route path opens in the app; one with a host name opens that address', async ({ page, context }) => {
+  test('a menu with a bare route path opens in the app; one with a host name opens that address, which the demo serves', async ({ page, context }) => {
     await closeMarks(page)
-    await context.route('http://help.demo-a.localhost/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>新手指南</title>' }))
     await page.goto(HOME)
     const opened = context.waitForEvent('page')
     await page.locator('.home-menus__item', { hasText: '新手指南' }).click()
-    expect((await opened).url()).toBe('http://help.demo-a.localhost/guide')
+    const guide = await opened
+    expect(guide.url()).toBe(`${origin('help.demo-a.localhost')}/guide`)
+    await expect(guide.locator('h1')).toHaveText('新手指南')
     await page.locator('.home-menus__item', { hasText: '账号交易' }).click()
     await expect(page).toHaveURL(`${SITE}/#/buy_index`)
   })

@@ -109,11 +109,14 @@ test.describe('new-user activity', () => {
     expect(requests.filter((r) => r.includes('queryUsableList'))).toHaveLength(1)
   })
 
-  test('the activity picture opens the activity page', async ({ page, context }) => {
+  test('the popup shows the picture the activity info gives and no text of its own; a tap opens the activity', async ({ page, context }) => {
     await useSwitches(context, { activity: 'qualifies', advert: 'none', sideAd: 'none' })
     await loginAs(context, TOKEN)
     await page.goto(HOME)
-    await popup(page, 'new-user-activity').getByRole('img', { name: '新人专享福利' }).click()
+    const act = popup(page, 'new-user-activity')
+    await expect(act.locator('img')).toHaveAttribute('src', /\/__promotions\/img\/new-user-act\.svg$/)
+    await expect(act).toHaveText('')
+    await act.locator('img').click()
     await expect(page).toHaveURL(/#\/pages\/activity\/index\?tempUrl=.*20220706-new-user/)
   })
 
@@ -196,6 +199,11 @@ test.describe('side ad and registration banner', () => {
       const banner = page.locator('[data-layer="register-banner"]')
       if (shown) {
         await expect(banner).toHaveText(/新人注册领\s*58\s*元红包/)
+        // The end of the page scrolls clear of the banner floating over it.
+        await page.mouse.wheel(0, 20_000)
+        const last = page.locator('[data-section="recommend-game-account"]')
+        await expect(last).toBeInViewport()
+        await expect.poll(async () => { const r = (await last.boundingBox())!; return r.y + r.height }).toBeLessThanOrEqual((await banner.boundingBox())!.y)
         await banner.getByRole('button', { name: '关闭' }).click()
         await expect(banner).toHaveCount(0)
       } else {
@@ -214,7 +222,7 @@ test.describe('message tips and the store-fed envelopes', () => {
     const gift = popup(page, 'red-packet')
     await expect(gift).toContainText('恭喜您获得新人红包')
     await expect(gift).toContainText('新人无门槛红包')
-    await gift.getByRole('button', { name: '开心收下' }).click()
+    await gift.getByRole('button', { name: '关闭' }).click()
     await expect(gift).toHaveCount(0)
     const tip = page.locator('[data-layer="msg-tips"]')
     await tip.getByRole('button', { name: '查看' }).click()
@@ -247,4 +255,27 @@ test.describe('valuation bar', () => {
     await layer.getByRole('button', { name: '不再显示' }).click()
     await expect(layer).toHaveCount(0)
   })
+})
+
+test.describe('expiring red envelopes', () => {
+  for (const [expiring, shown] of [['yes', true], ['no', false]] as const) {
+    test(`an expiring envelope ${shown ? 'starts' : 'absent: no'} count-down`, async ({ page, context }) => {
+      await useSwitches(context, { expiring, advert: 'none', valuationSwitch: 'off', activity: 'ineligible', envelopes: 'none', sideAd: 'none', valuationBar: 'none' })
+      await loginAs(context, TOKEN)
+      const answered = page.waitForResponse('**/queryUserFastExpiredRedEnvelopes')
+      await page.goto(HOME)
+      await answered
+      const clock = page.locator('[data-layer="count-down"] .count-down__clock')
+      if (!shown) {
+        // The layer is drawn (the footer's "点击查看更多" sits beside it) and has no countdown.
+        await expect(page.getByText('点击查看更多')).toBeVisible()
+        await expect(clock).toHaveCount(0)
+        return
+      }
+      // The demo's envelope ends two hours after its reply; the clock runs down from there.
+      await expect(clock).toHaveText(/^01:59:[0-5]\d$/)
+      const first = await clock.textContent()
+      await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first)
+    })
+  }
 })

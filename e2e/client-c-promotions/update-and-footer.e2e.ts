@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test'
+import { origin } from '../support/env.ts'
 import { HOME, inApp, seedLocal, SITE, useSwitches } from './promo.ts'
+
+const DOWNLOADS = origin('dl.demo-c.localhost')
 
 const QUIET = { advert: 'none', valuationSwitch: 'off', sideAd: 'none' } as const
 
@@ -16,7 +19,10 @@ test.describe('update check', () => {
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/full-screen\/update\?/)
-    await expect(page.locator('[data-addr]')).toHaveText('https://dl.demo-c.localhost/res/kirrun-res-2.8.2.wgt?sign=91bc&from=update#v2')
+    await expect(page.locator('[data-addr]')).toHaveText(`${DOWNLOADS}/res/kirrun-res-2.8.2.wgt?sign=91bc&from=update#v2`)
+    // The demo serves the package address it handed out.
+    await page.getByRole('button', { name: '立即更新' }).click()
+    await expect(page.getByRole('heading', { name: 'Kirrun 2.8.2 资源包' })).toBeVisible()
   })
 
   test('kind 1 opens the forced-update page with the download address', async ({ page, context }) => {
@@ -26,7 +32,9 @@ test.describe('update check', () => {
     await page.goto(HOME)
     await expect(page).toHaveURL(/#\/pages\/force-update\/index\?downloadUrl=/)
     await expect(page.getByRole('heading', { name: '发现新版本' })).toBeVisible()
-    await expect(page.getByRole('button', { name: '立即更新' })).toBeEnabled()
+    await page.getByRole('button', { name: '立即更新' }).click()
+    await expect(page).toHaveURL(`${DOWNLOADS}/app/kirrun-2.9.0.apk?sign=7f3a&from=update#top`)
+    await expect(page.getByRole('heading', { name: 'Kirrun 2.9.0 安装包' })).toBeVisible()
   })
 
   for (const [flag, opens] of [[0, true], ['0', false]] as const) {
@@ -110,6 +118,12 @@ test.describe('version footer', () => {
     await expect(footer).toContainText('应用版本: 2.8.1')
     await expect(footer).toContainText('开发者：')
     await expect(footer.getByRole('link', { name: '隐私政策' })).toHaveAttribute('href', /\/pages\/notice-center\/detail\?id=205$/)
+    // Each legal link opens a page the demo serves, in a new window.
+    for (const name of ['用户协议', '隐私政策', '应用权限']) {
+      const [opened] = await Promise.all([context.waitForEvent('page'), footer.getByRole('link', { name }).click()])
+      await expect(opened.locator('.ar-body h2')).toHaveText(name)
+      await opened.close()
+    }
     await tab.goto(`${SITE}/`)
     await tab.reload()
     await expect(footer).toBeVisible()

@@ -69,8 +69,18 @@ export async function fitsScreen(page: Page): Promise<void> {
     if (root.scrollWidth > width + 1) out.push(`page ${root.scrollWidth}px wide on a ${width}px screen`)
     const isFixed = (el: Element) => getComputedStyle(el).position === 'fixed'
     const bars = [...document.querySelectorAll<HTMLElement>('#root *')].filter((el) => isFixed(el) && el.offsetHeight > 0 && !el.matches('.loading-box, .dz-toast'))
+    // Out of sight on purpose: inside a clipping box (a tab panel slid aside) and wholly outside it.
+    const clippedAway = (el: HTMLElement) => {
+      const r = el.getBoundingClientRect()
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue
+        const b = box.getBoundingClientRect()
+        if (r.left >= b.right || r.right <= b.left) return true
+      }
+      return false
+    }
     const content = [...document.querySelectorAll<HTMLElement>('#root button, #root a, #root input, #root p, #root li, #root dd, #root h2')].filter(
-      (el) => el.offsetHeight > 0 && !bars.some((bar) => bar.contains(el)),
+      (el) => el.offsetHeight > 0 && !bars.some((bar) => bar.contains(el)) && !clippedAway(el),
     )
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     const check = (edge: 'top' | 'bottom') => {

@@ -15,7 +15,7 @@ test('a visitor signs up from an account, picks a duration, tops up when short, 
   await expect(page.locator('.duration strong')).toHaveText(['2 小时', '3 小时', '5 小时', '10 小时', '24 小时'])
   await page.locator('.duration', { hasText: '3 小时' }).tap()
   await expect(page.locator('.rent-amount')).toHaveText('22.50 元')
-  await expect(page.locator('.rent-deposit')).toHaveText('30 元')
+  await expect(page.locator('.rent-deposit')).toHaveText('30.00 元')
   await expect(page.locator('.rent-total')).toHaveText('52.50 元')
   await expect(page.locator('.rent-balance')).toHaveText('0.00 元')
   await expect(page.getByRole('button', { name: '确认租用' })).toHaveCount(0)

@@ -25,7 +25,7 @@ const SHELL_PAGES = [
   'appset/static/fonts/demo.html',
 ]
 
-// Each client's first screen and its busiest screens, with what shows they are drawn.
+// Each client's first screen, its busiest screens and a few more, with what shows they are drawn.
 const CLIENT_SCREENS: [name: string, url: () => string, drawn: string][] = [
   ['client A home', () => `${origin(SITES.clientA)}/#/`, '.home-games__game'],
   ['client A buy index', () => `${origin(SITES.clientA)}/#/buy_index`, '.game-picker__item'],
@@ -34,6 +34,13 @@ const CLIENT_SCREENS: [name: string, url: () => string, drawn: string][] = [
   ['client C home in the app, promotions on', () => `${origin(SITES.clientC)}/__promotions/app/#/pages/home/index`, '.game-sections'],
   ['client C buy page', () => `${origin(SITES.clientC)}/#/pages/buy/index`, '.buy-game'],
   ['client D game list', () => `${origin(SITES.clientD)}/#/game`, '.gl-hot-item'],
+  ['client A game picker', () => `${origin(SITES.clientA)}/#/game_selecter`, '.selecter__item'],
+  ['client B search', () => `${origin(SITES.clientB)}/#/search`, '.search-page__form'],
+  ['client C search', () => `${origin(SITES.clientC)}/#/pages/search/index`, '.sp-bar'],
+  ['client C goods list', () => `${origin(SITES.clientC)}/#/pages/list/index?gameId=G10`, '.gr-tags span, .wf-tag'],
+  ['client C live rooms', () => `${origin(SITES.clientC)}/#/pages/live-room/index`, '.lv-card'],
+  ['client D game accounts', () => `${origin(SITES.clientD)}/#/search/101`, '.game-head'],
+  ['client D sign-up', () => `${origin(SITES.clientD)}/#/register`, '.code-row'],
 ]
 
 /** Flex containers that space their drawn items with `gap`, as "tag.class: gap (items)". */

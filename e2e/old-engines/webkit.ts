@@ -12,15 +12,13 @@ import { WebDriverSession } from './webdriver.ts'
 /** The MiniBrowser that Debian's WebKitGTK library package installs. */
 export function findMiniBrowser(): string {
   if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH
-  for (const pkg of ['libwebkit2gtk-4.1-0', 'libwebkitgtk-6.0-4']) {
-    const listed = spawnSync('dpkg', ['-L', pkg], { encoding: 'utf8' })
-    const path = listed.stdout?.split('\n').find((line) => line.endsWith('/MiniBrowser'))
-    if (path) return path
-  }
+  const listed = spawnSync('dpkg', ['-L', 'libwebkit2gtk-4.1-0'], { encoding: 'utf8' })
+  const path = listed.stdout?.split('\n').find((line) => line.endsWith('/MiniBrowser'))
+  if (path) return path
   throw new Error('No MiniBrowser found: install webkit2gtk-driver (Debian) or set MINIBROWSER_PATH.')
 }
 
-/** The installed WebKitGTK release, e.g. "2.50.4". */
+/** The installed WebKitGTK release, e.g. "2.50.6". */
 export function webKitVersion(): string {
   const query = spawnSync('dpkg-query', ['-W', '-f', '${Version}', 'libwebkit2gtk-4.1-0'], { encoding: 'utf8' })
   return /^[\d.]+/.exec(query.stdout ?? '')?.[0] ?? 'unknown'
@@ -67,7 +65,7 @@ export async function launchWebKit(proxy: string): Promise<WebKit> {
     await waitForDriver(base, driver, () => stderr)
     const session = await WebDriverSession.open(base, {
       browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', `--proxy=${proxy}`, '--cookies-policy=always'] },
+      'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', `--proxy=${proxy}`] },
     })
     return {
       session,

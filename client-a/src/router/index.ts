@@ -26,6 +26,11 @@ const PAGES: Record<string, Loader> = {
   search: () => import('../pages/search/GameSearch.vue'),
   NoticeList: () => import('../pages/notice/NoticeList.vue'),
   NoticeDetail: () => import('../pages/notice/NoticeDetail.vue'),
+  MyCollect: () => import('../pages/collect/MyCollect.vue'),
+  CashDesk: () => import('../pages/cash-desk/CashDesk.vue'),
+  BuyerOrderList: () => import('../pages/orders/BuyerOrderList.vue'),
+  RelNameVerify: () => import('../pages/relname/RelNameVerify.vue'),
+  SellerPublishgoods: () => import('../pages/sell/SellerPublishgoods.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page

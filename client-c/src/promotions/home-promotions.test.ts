@@ -129,8 +129,11 @@ describe('home promotions', () => {
           ['queryRegisterTaskRedEnvelopesList', 'queryUsableList', 'queryUserFastExpiredRedEnvelopes', 'getUserActInfo', 'queryLastLotteryChance', 'homeConfig', 'getValuationPopSwitch', 'getHomeValuationPop', 'closeHomeValuation', 'convertValuationAttr'].map((n) => [n, next]),
         ) as unknown as Partial<PromotionApi>
         const t = setup({ loggedIn, api })
-        t.p.load()
+        if (!loggedIn) void t.p.askRegistration()
+        void t.p.askSideAd()
+        void t.p.askAdvert()
         t.p.show()
+        void t.p.askBar()
         t.p.ready()
         await flush()
         await t.p.handleFixBanner()

@@ -178,13 +178,10 @@ export class HomePromotions {
   }
 
   // ---- life cycle -------------------------------------------------------------------
+  // The page calls the requests at its own load steps (registration envelopes when logged
+  // out, the side ad and the advert with the content), then these.
 
-  load(): void {
-    if (!this.deps.store.loggedIn()) void this.askRegistration()
-    void this.askSideAd()
-    void this.askAdvert()
-  }
-
+  /** The show steps of this layer between the header images and the document title. */
   show(): void {
     const loggedIn = this.deps.store.loggedIn()
     if (loggedIn) {
@@ -194,17 +191,11 @@ export class HomePromotions {
       void this.askSwitch()
     }
     if (loggedIn && !this.deps.store.isCloseCountDown()) void this.askExpiring()
-    void this.askBar()
   }
 
   ready(): void {
     this.queue.arm()
     this.syncQueue()
-  }
-
-  /** The offline reload asks for the side ad again (not for the advert). */
-  reload(): void {
-    void this.askSideAd()
   }
 
   /** The banner list arrived or changed. */

@@ -2,6 +2,7 @@
  * When the new-user activity popup opens: once per device on the home page, and on other
  * pages once per browser tab, only after the home page has shown it on this device.
  */
+import { reactive } from 'vue'
 import { qualifiesForNewUserAct } from './rules.ts'
 import { isRecord, type Loose } from './values.ts'
 
@@ -20,7 +21,8 @@ export interface NewUserActDeps {
   tab: FlagStorage
   showedNewUserAct(): boolean
   setNewUsrAct(value: boolean): void
-  open(): void
+  /** Opens the popup for the activity info that qualified. */
+  open(info: unknown): void
   /** Asks `getUserActInfo`; resolves with the body, or rejects. */
   fetchInfo(): Promise<unknown>
 }
@@ -29,7 +31,7 @@ export interface NewUserActDeps {
 export function handleShowForHome(deps: NewUserActDeps, info: unknown): boolean {
   if (!qualifiesForNewUserAct(info)) return false
   if (!deps.fromHome || deps.local.get(NEW_USER_ACT_POPUP_KEY)) return false
-  deps.open()
+  deps.open(info)
   deps.setNewUsrAct(true)
   deps.local.set(NEW_USER_ACT_POPUP_KEY, true)
   return true
@@ -56,6 +58,59 @@ export async function handleInit(deps: NewUserActDeps, previous: Loose): Promise
   deps.setNewUsrAct(true)
   if (deps.tab.available && deps.tab.get(NEW_USER_ACT_POPUP_KEY)) return info
   if (deps.tab.available) deps.tab.set(NEW_USER_ACT_POPUP_KEY, true)
-  deps.open()
+  deps.open(info)
   return info
+}
+
+/**
+ * The popup's visible state and its operations, apart from its drawing: the home page
+ * decides at the reply whether it opens, whether or not the popup is drawn yet.
+ */
+export interface ActivityPopupControl {
+  /** `picture`: the activity's picture as the activity info that opened the popup gives it. */
+  readonly state: { actPopup: boolean; picture: string }
+  handleShowForHome(info: unknown): boolean
+  handleInit(): Promise<void>
+  handleGoAct(): void
+  handleClose(): void
+}
+
+export interface ActivityPopupDeps extends Omit<NewUserActDeps, 'open'> {
+  /** Opens the activity's page (`tempUrl`). */
+  goToActivity(): void
+}
+
+/** The picture address the activity info carries (`picUrl`), or "" when it names none. */
+export function activityPicture(info: unknown): string {
+  const pic = isRecord(info) ? info.picUrl : undefined
+  return typeof pic === 'string' ? pic.trim() : ''
+}
+
+/** Closing waits a moment after the picture tap, so the page change starts under the popup. */
+const CLOSE_AFTER_GO_MS = 200
+
+export function createActivityPopup(deps: () => ActivityPopupDeps): ActivityPopupControl {
+  const state = reactive({ actPopup: false, picture: '' })
+  let info: Loose = { expireFlag: '', joinStatus: '', actUserTaskInfoDTO: { orderStatus: '' } }
+  const full = (): NewUserActDeps => ({
+    ...deps(),
+    open: (opening) => {
+      state.picture = activityPicture(opening)
+      state.actPopup = true
+    },
+  })
+  return {
+    state,
+    handleShowForHome: (activityInfo) => handleShowForHome(full(), activityInfo),
+    async handleInit() {
+      info = await handleInit(full(), info)
+    },
+    handleGoAct() {
+      deps().goToActivity()
+      setTimeout(() => (state.actPopup = false), CLOSE_AFTER_GO_MS)
+    },
+    handleClose() {
+      state.actPopup = false
+    },
+  }
 }

@@ -2,7 +2,7 @@
 import { call } from './call.ts'
 import { api } from './catalogue.ts'
 import { count, isObject, listOf, safeLink, safePic, str, strings, yuan, type Raw } from './narrow.ts'
-import { narrowOrders } from '../pages/myorder/narrow.ts'
+import { narrowOrders } from './orders.ts'
 import type { FreeAccount, FreeDetail, FreeHall, FreeRentDone, FreeTrialInfo, LotteryDraw, LotteryInfo, PromoterInfo, SpreadInfo, SpreadMember } from './types.ts'
 
 function narrowFreeAccount(raw: Raw): FreeAccount | undefined {

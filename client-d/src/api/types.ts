@@ -196,7 +196,7 @@ export interface WithdrawalInfo {
   balance: string
   min: string
   verified: boolean
-  /** The verified real name (payee), masked or whole as the service gives it. */
+  /** The verified real name, masked: the payee must be that person. */
   name: string
 }
 

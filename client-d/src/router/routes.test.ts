@@ -2,21 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from './match.ts'
 import { routes } from './routes.ts'
 
-// path, then "a" for signed-in and "k" for kept alive.
-const TABLE = `/ · /login · /register · /game · /activity a · /order/:id · /order/rent/:id a · /order/refund/:orderid a ·
-/search/:id k · /notice · /notice/:id · /help · /help/:id · /spreadunion a · /spreadlist a · /spreadmember a · /user a ·
-/set a · /editMsg a · /psdChoice a · /editPsd a · /forgetPsd · /finance ak · /realName a · /redPack ak · /freeTrial a ·
-/myExperience ak · /MyFreeList ak · /collection ak · /myorder ak · /myorder/desc/:id a · /applySpread a · /recharge a ·
-/cash a · /cashList a · /complaint/:id a · /free · /freeList/:id k · /freeInfo/:id · /freeRent/:id · /support/:key ·
-/applyRefund · /applyResult · /announcement · /download`
+// path, the page it shows (a stand-in names its title), then "a" for signed-in and "k" for kept alive.
+const TABLE = `/ HomePage · /login LoginPage · /register RegisterPage · /game GameListPage · /activity ActivityPage a ·
+/order/:id OrderPage · /order/rent/:id RentPage a · /order/refund/:orderid SimplePage(申请退款) a · /search/:id SearchPage k ·
+/notice NoticePage · /notice/:id NoticeDetailPage · /help HelpPage · /help/:id HelpDetailPage · /spreadunion SpreadUnionPage a ·
+/spreadlist SpreadListPage a · /spreadmember SpreadMemberPage a · /user UserPage a · /set SetPage a · /editMsg EditMsgPage a ·
+/psdChoice PsdChoicePage a · /editPsd EditPsdPage a · /forgetPsd ForgetPsdPage · /finance FinancePage ak ·
+/realName RealNamePage a · /redPack RedPackPage ak · /freeTrial FreeTrialPage a · /myExperience SimplePage(我的体验券) ak ·
+/MyFreeList MyFreeListPage ak · /collection CollectionPage ak · /myorder MyOrderPage ak · /myorder/desc/:id OrderDescPage a ·
+/applySpread ApplySpreadPage a · /recharge RechargePage a · /cash CashPage a · /cashList CashListPage a ·
+/complaint/:id ComplaintPage a · /free FreeHallPage · /freeList/:id FreeHallPage k · /freeInfo/:id FreeInfoPage ·
+/freeRent/:id FreeRentPage · /support/:key SimplePage(助力) · /applyRefund SimplePage(申请退款) ·
+/applyResult SimplePage(申请结果) · /announcement AnnouncementPage · /download DownloadPage`
+  .split('·')
+  .map((row) => {
+    const [path = '', page = '', flags = ''] = row.trim().split(' ')
+    return { path, page, isAuth: flags.includes('a'), isKeepAlive: flags.includes('k') }
+  })
 
 describe('route table', () => {
   it('holds the 45 routes in order with their flags', () => {
-    const expected = TABLE.split('·').map((row) => {
-      const [path, flags = ''] = row.trim().split(' ')
-      return [path, flags.includes('a'), flags.includes('k')]
-    })
-    expect(routes.map((r) => [r.path, r.isAuth, r.isKeepAlive])).toEqual(expected)
+    expect(TABLE).toHaveLength(45)
+    expect(routes.map((r) => [r.path, r.isAuth, r.isKeepAlive])).toEqual(TABLE.map((t) => [t.path, t.isAuth, t.isKeepAlive]))
   })
 
   it.each([
@@ -32,8 +39,13 @@ describe('route table', () => {
 
   it.each(['/nowhere', '/order', '/search/1/2'])('has no page for %s', (pathname) => expect(findRoute(routes, pathname)).toBeUndefined())
 
-  it('reaches a page component for every route', async () => {
-    const pages = await Promise.all(routes.map((r) => r.page.preload() as Promise<{ default: unknown }>))
-    for (const page of pages) expect(typeof page.default).toBe('function')
+  it('shows the right page on every route', async () => {
+    const shown = await Promise.all(
+      routes.map(async (r) => {
+        const page = ((await r.page.preload()) as { default: { displayName?: string; name: string } }).default
+        return [r.path, page.displayName ?? page.name]
+      }),
+    )
+    expect(shown).toEqual(TABLE.map((t) => [t.path, t.page]))
   }, 20_000)
 })

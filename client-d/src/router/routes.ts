@@ -1,4 +1,5 @@
 import { lazyPage, type LazyPage } from './lazy-page.ts'
+import type { WayOn } from '../pages/simple/SimplePage.tsx'
 
 export interface RouteEntry {
   path: string
@@ -9,9 +10,10 @@ export interface RouteEntry {
   isKeepAlive: boolean
 }
 
-// A page with its title and a way back, for screens that have nothing else yet.
-const simple = (title: string): LazyPage =>
-  lazyPage(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title) })))
+// A page not open yet: it says where to go instead and leads there.
+const simple = (title: string, way: WayOn): LazyPage =>
+  lazyPage(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title, way) })))
+const toOrders = { text: '退款和售后请在订单详情中联系客服处理。', to: '/myorder', label: '查看我的订单' }
 
 const route = (path: string, page: LazyPage, flags: { auth?: boolean; keep?: boolean } = {}): RouteEntry => ({
   path,
@@ -30,18 +32,18 @@ export const routes: readonly RouteEntry[] = [
   route('/login', lazyPage(() => import('../pages/login/LoginPage.tsx'))),
   route('/register', lazyPage(() => import('../pages/login/RegisterPage.tsx'))),
   route('/game', lazyPage(() => import('../pages/game/GameListPage.tsx'))),
-  route('/activity', simple('活动中心'), auth),
+  route('/activity', lazyPage(() => import('../pages/activity/ActivityPage.tsx')), auth),
   route('/order/:id', lazyPage(() => import('../pages/order/OrderPage.tsx'))),
   route('/order/rent/:id', lazyPage(() => import('../pages/rent/RentPage.tsx')), auth),
-  route('/order/refund/:orderid', simple('申请退款'), auth),
+  route('/order/refund/:orderid', simple('申请退款', { ...toOrders, to: ({ orderid = '' }) => `/myorder/desc/${encodeURIComponent(orderid)}`, label: '查看订单详情' }), auth),
   route('/search/:id', lazyPage(() => import('../pages/search/SearchPage.tsx')), { keep: true }),
   route('/notice', lazyPage(() => import('../pages/notice/NoticePage.tsx'))),
   route('/notice/:id', lazyPage(() => import('../pages/notice/NoticeDetailPage.tsx'))),
   route('/help', lazyPage(() => import('../pages/help/HelpPage.tsx'))),
   route('/help/:id', lazyPage(() => import('../pages/help/HelpDetailPage.tsx'))),
-  route('/spreadunion', simple('推广联盟'), auth),
-  route('/spreadlist', simple('推广列表'), auth),
-  route('/spreadmember', simple('推广会员'), auth),
+  route('/spreadunion', lazyPage(() => import('../pages/spread/SpreadUnionPage.tsx')), auth),
+  route('/spreadlist', lazyPage(() => import('../pages/spread/SpreadListPage.tsx')), auth),
+  route('/spreadmember', lazyPage(() => import('../pages/spread/SpreadMemberPage.tsx')), auth),
   route('/user', lazyPage(() => import('../pages/user/UserPage.tsx')), auth),
   route('/set', lazyPage(() => import('../pages/user/SetPage.tsx')), auth),
   route('/editMsg', lazyPage(() => import('../pages/user/EditMsgPage.tsx')), auth),
@@ -52,23 +54,23 @@ export const routes: readonly RouteEntry[] = [
   route('/realName', lazyPage(() => import('../pages/realname/RealNamePage.tsx')), auth),
   route('/redPack', lazyPage(() => import('../pages/user/RedPackPage.tsx')), authKept),
   route('/freeTrial', lazyPage(() => import('../pages/free/FreeTrialPage.tsx')), auth),
-  route('/myExperience', simple('我的体验券'), authKept),
+  route('/myExperience', simple('我的体验券', { text: '实名认证后每天可免费租用 1 次。', to: '/freeTrial', label: '查看免费租' }), authKept),
   route('/MyFreeList', lazyPage(() => import('../pages/free/MyFreeListPage.tsx')), authKept),
   route('/collection', lazyPage(() => import('../pages/user/CollectionPage.tsx')), authKept),
   route('/myorder', lazyPage(() => import('../pages/myorder/MyOrderPage.tsx')), authKept),
   route('/myorder/desc/:id', lazyPage(() => import('../pages/myorder/OrderDescPage.tsx')), auth),
-  route('/applySpread', simple('申请推广'), auth),
+  route('/applySpread', lazyPage(() => import('../pages/spread/ApplySpreadPage.tsx')), auth),
   route('/recharge', lazyPage(() => import('../pages/recharge/RechargePage.tsx')), auth),
-  route('/cash', simple('提现'), auth),
-  route('/cashList', simple('提现记录'), auth),
+  route('/cash', lazyPage(() => import('../pages/cash/CashPage.tsx')), auth),
+  route('/cashList', lazyPage(() => import('../pages/cash/CashListPage.tsx')), auth),
   route('/complaint/:id', lazyPage(() => import('../pages/myorder/ComplaintPage.tsx')), auth),
   route('/free', freeHall),
   route('/freeList/:id', freeHall, { keep: true }),
   route('/freeInfo/:id', lazyPage(() => import('../pages/free/FreeInfoPage.tsx'))),
   route('/freeRent/:id', lazyPage(() => import('../pages/free/FreeRentPage.tsx'))),
-  route('/support/:key', simple('助力')),
-  route('/applyRefund', simple('申请退款')),
-  route('/applyResult', simple('申请结果')),
+  route('/support/:key', simple('助力', { text: '想免费玩，可以去免费租号。', to: '/free', label: '去免费租号' })),
+  route('/applyRefund', simple('申请退款', toOrders)),
+  route('/applyResult', simple('申请结果', toOrders)),
   route('/announcement', lazyPage(() => import('../pages/notice/NoticePage.tsx').then((m) => ({ default: m.AnnouncementPage })))),
   route('/download', lazyPage(() => import('../pages/download/DownloadPage.tsx'))),
 ]

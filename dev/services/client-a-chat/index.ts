@@ -1,11 +1,22 @@
 import { fileURLToPath } from 'node:url'
 import { sendText, serveFile, type DemoService } from '../../lib/http.ts'
 import { CHAT_SCRIPT } from './chat-script.ts'
-import { desktopHome, downloadPage } from './pages.ts'
+import { ROUTE_LABELS } from '../../../client-a/src/router/route-labels.ts'
+import { desktopHome, desktopScreen, downloadPage, HELP_PAGES, helpPage, missingPage } from './pages.ts'
 
 /** The demo static files host of client A, and the desktop site's host. */
 export const STATIC_HOST = 'static.demo-a.localhost'
 export const DESKTOP_HOST = 'www.demo-a.localhost'
+/** The help site that the home page's menus and plates link to. */
+export const HELP_HOST = 'help.demo-a.localhost'
+const MOBILE_HOST = 'm.demo-a.localhost'
+const HTML = 'text/html; charset=utf-8'
+
+// Route paths match without regard to letter case and with or without a final "/".
+const labelOf = (path: string) => {
+  const wanted = path.replace(/\/+$/, '').toLowerCase() || '/'
+  return Object.entries(ROUTE_LABELS).find(([route]) => route.toLowerCase() === wanted)?.[1]
+}
 
 const PICTURES = fileURLToPath(new URL('../../fixtures/client-a/screens/pictures', import.meta.url))
 
@@ -22,12 +33,26 @@ const backAddress = (raw: string | null) => {
 /**
  * A stand-in for the outside customer-service chat script client A loads (on the static
  * files host, with the demo pictures of client A's screens and its app download page),
- * and the desktop site's home page that "电脑版" leads to.
+ * the desktop site's home page that "电脑版" leads to and a page for each screen there,
+ * and the help site's pages.
  */
 export const clientAChatService: DemoService = {
   name: 'client-a-chat',
   async handle(ctx) {
-    if (ctx.host === DESKTOP_HOST) return sendText(ctx, desktopHome(), 200, 'text/html; charset=utf-8')
+    const mobile = `http://${MOBILE_HOST}:${ctx.port}/`
+    if (ctx.host === DESKTOP_HOST) {
+      // The desktop site has a page for every screen of the phone site (the stand-ins link there).
+      const path = ctx.url.pathname
+      if (path === '/') return sendText(ctx, desktopHome(), 200, HTML)
+      const label = labelOf(path)
+      return label
+        ? sendText(ctx, desktopScreen(label, path, `${mobile}#${path}${ctx.url.search}`), 200, HTML)
+        : sendText(ctx, missingPage(mobile), 404, HTML)
+    }
+    if (ctx.host === HELP_HOST) {
+      const entry = HELP_PAGES[ctx.url.pathname]
+      return entry ? sendText(ctx, helpPage(entry, mobile), 200, HTML) : sendText(ctx, missingPage(mobile), 404, HTML)
+    }
     if (ctx.host !== STATIC_HOST) return false
     const path = ctx.url.pathname
     if (path === '/kefu/chat.js') {

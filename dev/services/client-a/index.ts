@@ -149,7 +149,9 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
       const ids = query.getAll('BusinessId')
       if (ids.length !== BUSINESS_IDS.length || ids.some((id, i) => id !== BUSINESS_IDS[i])) return fail(1, '业务标识不正确')
       const user = findUserById(userId!)!
-      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: user.unread[i] ?? 0 })).filter((e) => Number(e.Count) > 0))
+      // The first business is the chat: reading a conversation takes its messages off the count.
+      const count = (i: number) => (i === 0 ? Math.max(0, Number(user.unread[0] ?? 0) - trade.messagesRead(user.id)) : (user.unread[i] ?? 0))
+      return ok(ids.map((BusinessId, i) => ({ BusinessId, Count: count(i) })).filter((e) => Number(e.Count) > 0))
     },
   },
   'game POST /api/game/getgameinfoandgoodstypeinfolistbyidsnew': {
@@ -185,7 +187,7 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
     auth: true,
     run: ({ fields, userId }) => {
       const user = findUserById(userId!)!
-      if (!user.verified) return fail(4002, '请先完成实名认证')
+      if (!trade.isVerified(user.id)) return fail(4002, '请先完成实名认证')
       if (!text(fields.GoodsId)) return fail(1, '订单信息不完整')
       const outcome = trade.createOrder(user.id, text(fields.GoodsId), fields.Amount)
       return outcome.ok ? ok({ OrderId: outcome.value.OrderId }, '下单成功') : fail(outcome.code ?? 1, outcome.message)

@@ -56,12 +56,17 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
           NickName: user.nickName,
           Account: user.account,
           Phone: maskPhone(user.phone),
-          RealNameVerified: user.verified,
+          RealNameVerified: state.isVerified(user.id),
           Balance: fenText(state.balance(user.id)),
           CollectCount: state.collected(user.id).length,
           UnpaidCount: state.ordersOf(user.id).filter((o) => o.status === 0).length,
         })
       },
+    },
+
+    'newuser POST /api/user/usercenter/realnameverify': {
+      auth: true,
+      run: ({ fields, userId }) => answer(state.verify(userId!, fields.RealName, fields.IdCardNo), () => true, '实名认证成功'),
     },
 
     'imservice GET /api/chat/usercenter/getrecentchatlist': {
@@ -94,6 +99,15 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
       },
     },
 
+    'imservice POST /api/chat/usercenter/startchat': {
+      auth: true,
+      run: (call) => {
+        const userId = chatUser(call)
+        if (!userId) return fail('用户令牌无效')
+        return answer(state.startChat(userId, text(call.fields.GoodsId)), (chat) => ({ ChatId: chat.ChatId }))
+      },
+    },
+
     'imservice POST /api/chat/usercenter/sendchatmessage': {
       auth: true,
       run: (call) => {
@@ -121,6 +135,11 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
     'game POST /api/goods/publishgoods': {
       auth: true,
       run: ({ fields, userId }) => answer(state.publish(userId!, fields as Parameters<TradeState['publish']>[1]), (v) => v, '发布成功'),
+    },
+
+    'game GET /api/goods/getmypublishedgoods': {
+      auth: true,
+      run: ({ userId }) => ok(state.publishedBy(userId!)),
     },
 
     'game GET /api/collect/getmycollectlist': {

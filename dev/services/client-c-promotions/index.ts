@@ -2,7 +2,7 @@ import { join } from 'node:path'
 import { DIST_DIR, readFields, sendJson, sendText, serveFile, type DemoService, type RequestContext } from '../../lib/http.ts'
 import * as fx from '../../fixtures/client-c-promotions/index.ts'
 import { posterSvg } from './pictures.ts'
-import { activityPage, renderSwitchPage } from './switch-page.ts'
+import { activityPage, infoPage, renderSwitchPage } from './switch-page.ts'
 import { SESSION_COOKIE, setSwitches, switchesFor, type Switches } from './switches.ts'
 import { UNFIXED_PATHS } from './paths.ts'
 
@@ -93,7 +93,7 @@ const unfixed: Record<keyof typeof UNFIXED_PATHS, Handler> = {
     if (missing.length || (f.os !== 'ios' && f.os !== 'android')) {
       return sendJson(ctx, { code: 400, message: `参数错误: ${missing.join(',') || 'os'}`, body: null }, 400)
     }
-    return ok(ctx, fx.updates[s.update])
+    return ok(ctx, fx.updates(`http://${fx.DOWNLOAD_HOST}:${ctx.port}`)[s.update])
   },
 }
 
@@ -140,6 +140,11 @@ export const clientCPromotionsService: DemoService = {
     // The new-user activity's own page on the activity site, where its popup leads.
     if (ctx.host === ACT_HOST && path === '/m/20220706-new-user/index.html') {
       return sendText(ctx, activityPage('20220706-new-user')!, 200, 'text/html; charset=utf-8')
+    }
+    // The update packages the update check hands out: a page each that says what it stands for.
+    if (ctx.host === fx.DOWNLOAD_HOST) {
+      const pkg = fx.PACKAGES[path as keyof typeof fx.PACKAGES]
+      return pkg ? sendText(ctx, infoPage(pkg.title, pkg.text), 200, 'text/html; charset=utf-8') : false
     }
     if (ctx.host !== HOST) return false
     if (path === APP_PREFIX || path.startsWith(`${APP_PREFIX}/`)) return serveInApp(ctx)

@@ -47,3 +47,11 @@ export function activityPage(name: string): string | undefined {
 h1{padding-top:48px;font-size:28px}p{margin:8px 24px}</style></head>
 <body><h1>${esc(a.title)}</h1>${a.lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`
 }
+
+/** A small page of the demo that stands in for a file or page of the real service. */
+export function infoPage(title: string, text: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<link rel="icon" href="data:,"><title>${esc(title)}</title>
+<style>body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#fff7ef;color:#333;text-align:center;padding:40px 16px}h1{color:#ff6a00;font-size:22px}</style></head>
+<body><h1>${esc(title)}</h1><p>${esc(text)}</p></body></html>`
+}

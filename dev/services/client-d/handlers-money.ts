@@ -6,7 +6,7 @@
 import { PAY_WAYS, RECHARGE_AMOUNTS, WITHDRAW_MIN_FEN } from '../../fixtures/client-d/extras.ts'
 import type { RequestContext } from '../../lib/http.ts'
 import { fail, ok, signedIn, type Handler } from './call.ts'
-import { validName } from './identity.ts'
+import { mask, validName } from './identity.ts'
 import { findAccount, formatTime, orderAmount } from './orders.ts'
 import { RECHARGE_MAX_FEN, RECHARGE_MIN_FEN } from './payments.ts'
 import { identities, orders, payments, returnDeposits, wallet, withdrawals } from './state.ts'
@@ -75,7 +75,7 @@ export const moneyHandlers: Record<string, Handler> = {
   }),
   '/Wap/Promoter/applyMoneyData': signedIn(({ user }) => {
     const identity = identities.get(user.id)
-    return ok({ balance: balanceOf(user.id), min: formatYuan(WITHDRAW_MIN_FEN), verified: identity !== undefined, name: identity?.name ?? '' })
+    return ok({ balance: balanceOf(user.id), min: formatYuan(WITHDRAW_MIN_FEN), verified: identity !== undefined, name: identity ? mask.name(identity.name) : '' })
   }),
   '/Wap/Promoter/applyMoney': signedIn(({ user, fields }) => {
     const identity = identities.get(user.id)

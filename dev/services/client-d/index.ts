@@ -169,6 +169,8 @@ export const clientDService: DemoService = {
   startLinks: (origin) => [
     // The demo sign-in is told here, never by the client itself.
     { title: `租号（游戏列表）· 演示账号 ${DEMO_USERS[0].mobile} / ${DEMO_USERS[0].password}`, url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
+    { title: '充值 · 演示收银台中点“确认支付”即到账，“取消支付”关闭订单', url: `${origin('m.demo-d.localhost')}/#/recharge`, group: '客户端 D' },
+    { title: '免费租号 · 先在“设置 → 实名认证”用有效身份证号认证（例如 11010519491231002X，一个号码只能认证一个账号）', url: `${origin('m.demo-d.localhost')}/#/free`, group: '客户端 D' },
     { title: '天猫站点的游戏列表', url: `${origin('tmall.demo-d.localhost')}/#/game`, group: '客户端 D' },
   ],
 }

@@ -28,4 +28,16 @@ describe('OrderBook', () => {
     ['0.10', 3, '0.30'],
     ['7.00', 1, '7.00'],
   ])('charges %s × %i hours as %s', (price, hours, amount) => expect(orderAmount(price, hours)).toBe(amount))
+
+  it('hands each ended order\'s deposit out once, free and deposit-less orders never', () => {
+    let now = 1_766_000_000_000
+    const book = new OrderBook(() => [], () => now)
+    book.rent(1, '21702', 2, { depositFen: 3000 })
+    book.rent(1, '21703', 1, { free: true })
+    expect(book.takeEndedDeposits(1)).toEqual([])
+    now += 2 * HOUR
+    expect(book.takeEndedDeposits(1).map((o) => [o.accountId, o.depositFen])).toEqual([['21702', 3000]])
+    expect(book.takeEndedDeposits(1)).toEqual([])
+    expect(book.list(1, 0).find((o) => o.free)).toMatchObject({ amount: '0.00', deposit: '0' })
+  })
 })

@@ -40,7 +40,26 @@ export function readRatingUrl(reply: unknown): string | undefined {
   return reply.iOS.url
 }
 
-/** Only web addresses leave the app; a manifest cannot make it open another scheme. */
+/**
+ * The schemes an address from the manifest may open outside the app: the web, and the
+ * app stores' own (Android's `market:`, the App Store's `itms-apps:` and `itms-appss:`),
+ * which the rating entry exists to open. Script-capable and local schemes (`javascript:`,
+ * `data:`, `file:`, `blob:`, ...) are never opened.
+ */
+export const OUTSIDE_SCHEMES: readonly string[] = ['http:', 'https:', 'market:', 'itms-apps:', 'itms-appss:']
+
+/** The address as parsed, when the manifest may open it outside the app; undefined otherwise. */
+export function outsideAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address)
+    // The host gets the parsed form, so it opens exactly the address that was checked.
+    return OUTSIDE_SCHEMES.includes(url.protocol) ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Only web addresses are loaded in the app (manifest, packages); a manifest cannot change that. */
 export function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address)

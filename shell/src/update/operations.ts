@@ -4,7 +4,7 @@
  * them; they are page functions a control (or the host) may call.
  */
 import { CONNECTION_NONE, onRuntimeReady, uiKit, type PageRuntime, type UiKit } from '../host/runtime.ts'
-import { isWebAddress, readRatingUrl, readUpdateOffer } from './manifest.ts'
+import { isWebAddress, outsideAddress, readRatingUrl, readUpdateOffer } from './manifest.ts'
 import { compareVersions } from './version-order.ts'
 
 export const UPDATE_FOLDER = '_doc/update/'
@@ -60,8 +60,9 @@ function manifestAddress(deps: UpdateDeps): string | undefined {
 }
 
 function openOutside(runtime: PageRuntime, address: string): void {
-  if (isWebAddress(address)) runtime.app.openOutside(address)
-  else console.warn('Refused to open an address that is not http(s):', address)
+  const checked = outsideAddress(address)
+  if (checked) runtime.app.openOutside(checked)
+  else console.warn("Refused to open an address that is not http(s) or an app store's:", address)
 }
 
 const readBytes = (runtime: PageRuntime, path: string) =>

@@ -4,8 +4,7 @@
  * GameArea.vue and RecommendAccounts.vue draw them.
  */
 import { reactive } from 'vue'
-import { bestPriceData, getGoodsList, lastBuyData, loadGamelist } from '../../api/index.ts'
-import { takeHotGames } from './early-hot-games.ts'
+import { bestPriceData, getGoodsList, hotGames, lastBuyData, loadGamelist } from '../../api/index.ts'
 import { bodyOf, gamePlatform, goodsResults, hotGames as readHotGames, lastBuyGame, listOf, positionEntry } from '../../api/narrow.ts'
 import type { BestPrice, GamePlatform, GoodsRecord, HotGame, LastBuyGame, GameServer, PositionEntry } from '../../api/types.ts'
 import { bestPrice as readBestPrice } from '../../api/narrow.ts'
@@ -89,9 +88,7 @@ export function createGameArea(state: GameAreaState, deps: GameAreaDeps) {
       state.hotGameList = games.allHotGames
     },
     requestHotGames() {
-      const reply = takeHotGames()
-      if ('arrived' in reply) area.applyHotGames(bodyOf(reply.arrived))
-      else reply.pending.then((res) => area.applyHotGames(bodyOf(res)), () => {})
+      hotGames().then((res) => area.applyHotGames(bodyOf(res)), () => {})
     },
 
     gameTypeChange(i: GameTab) {

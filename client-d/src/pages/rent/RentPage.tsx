@@ -94,7 +94,7 @@ export default function RentPage({ params }: PageProps) {
           </fieldset>
           <dl className="card order-rows sum-rows">
             <div><dt>租金</dt><dd className="rent-amount">{chosen?.amount} 元</dd></div>
-            <div><dt>押金（订单结束后退回余额）</dt><dd className="rent-deposit">{quote.account.deposit} 元</dd></div>
+            <div><dt>押金（订单结束后退回余额）</dt><dd className="rent-deposit">{fromFen(toFen(quote.account.deposit))} 元</dd></div>
             <div><dt>合计</dt><dd className="price rent-total">{fromFen(totalFen)} 元</dd></div>
             <div><dt>账户余额</dt><dd className="rent-balance">{quote.balance} 元</dd></div>
           </dl>

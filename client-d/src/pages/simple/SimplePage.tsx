@@ -2,16 +2,25 @@ import { Link } from 'react-router'
 import { PageBar } from '../../components/PageBar.tsx'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 
-/** A plain page with its title and the ways back, for screens not open on this site yet. */
-export function titledPage(title: string) {
-  function SimplePage(_props: PageProps) {
+export interface WayOn {
+  /** Where the user can do this instead. */
+  text: string
+  /** The route of that place, from the page's own route values. */
+  to: string | ((params: Record<string, string>) => string)
+  label: string
+}
+
+/** A page not open on this site yet: its title, where to go instead, and the way there. */
+export function titledPage(title: string, way: WayOn) {
+  function SimplePage({ params }: PageProps) {
+    const to = typeof way.to === 'function' ? way.to(params) : way.to
     return (
       <div className="page simple-page">
         <PageBar title={title} />
         <div className="card">
           <h2>{title}</h2>
-          <p className="page-text">该功能暂未在本站开放，敬请期待。</p>
-          <Link className="page-back" to="/game">去租号</Link>
+          <p className="page-text">该功能暂未在本站开放。{way.text}</p>
+          <Link className="button button-link" to={to}>{way.label}</Link>
         </div>
       </div>
     )

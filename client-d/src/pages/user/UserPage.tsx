@@ -13,6 +13,10 @@ const LINKS = [
   ['/redPack', '我的红包'],
   ['/finance', '资金明细'],
   ['/recharge', '充值'],
+  ['/cash', '提现'],
+  ['/MyFreeList', '我的免费租'],
+  ['/activity', '活动中心'],
+  ['/spreadunion', '推广联盟'],
   ['/set', '设置'],
 ] as const
 
