@@ -45,12 +45,14 @@ const link = (url: string, text: string, target = 'phone') => `<a href="${escape
 export function demoGuide(origin: (host?: string) => string): string {
   const a = origin('m.demo-a.localhost')
   const accountsA = CLIENT_A_USERS.map(
-    (u) => `<li>${code(u.account)} / ${code(u.password)} (phone ${code(u.phone)})${u.verified ? '' : ': not real-name verified, so "立即购买" leads to 实名认证'}</li>`,
+    (u) =>
+      `<li>${code(u.account)} / ${code(u.password)} (phone ${code(u.phone)}, balance ¥${(u.balanceFen / 100).toFixed(2)}, pay password ${code(u.payPassword)})${u.verified ? '' : ': not real-name verified, so "立即购买" leads to 实名认证'}</li>`,
   ).join('')
   const accountsD = CLIENT_D_USERS.map((u) => `${code(u.mobile)} / ${code(u.password)}`).join(', ')
   const cases = MANIFEST_CASES.map((c) => escapeHtml(c.label)).join('; ')
   return `<section class="guide"><h2>Try the demo</h2><ul>
 <li><b>Client A</b>: ${link(`${a}/#/pwd_login`, '账号密码登录')} with<ul>${accountsA}</ul>
+实名认证 takes a Chinese name and a mainland ID number such as ${code('110105199003071239')} (each number verifies one account).
 ${link(`${a}/#/sms_Login`, '手机号登录')} with one of those phones: tap "获取验证码" and the demo service puts the code in its toast.
 Tokens are short-lived in the demo (child tokens 60 s, login tokens 300 s; <code>DEMO_A_CHILD_SECONDS</code>, <code>DEMO_A_LOGIN_SECONDS</code>), so renewals show in the network panel.
 ${link(`${a}/#/test`, 'The session check page')} shows the sign-in state and runs the unread count and two token calls at once.</li>

@@ -16,6 +16,7 @@ test.describe('cash desk after 立即购买: the order, the balance and the paym
   test('pays from the balance with the pay password; the balance drops by the price and the order shows as paid', async ({ page }) => {
     await signIn(page)
     await buy(page, 'G4003')
+    const title = await page.locator('.desk-order__facts div', { hasText: '商品' }).locator('dd').textContent()
     const orderId = new URL(page.url().replace('#/', '')).searchParams.get('id')!
     const price = yuan(await page.locator('.desk-order__amount').textContent())
     const before = yuan(await page.locator('.desk-order__facts div', { hasText: '账户余额' }).locator('dd').textContent())
@@ -31,6 +32,14 @@ test.describe('cash desk after 立即购买: the order, the balance and the paym
     const paid = page.locator('.order', { hasText: orderId })
     await expect(paid.locator('.order__state')).toHaveText('已付款')
     await expect(paid.locator('.order__amount')).toHaveText(`¥${price.toFixed(2)}`)
+
+    // The wallet, from 我的, shows the balance left and the payment among its movements.
+    await page.goto(`${SITE}/#/mine_index`)
+    await page.locator('.mine-card__balance').click()
+    await expect(page).toHaveURL(`${SITE}/#/usercenter/my_wallet`)
+    const left = yuan(await page.locator('.wallet-card__balance').textContent())
+    expect(left).toBeLessThanOrEqual(after)
+    await expect(page.locator('.wallet-record', { hasText: title! }).locator('.wallet-record__amount').first()).toHaveText(`-${price.toFixed(2)}`)
   })
 
   test('a wrong pay password is refused with its reason and stays typed; paying twice is impossible', async ({ page }) => {

@@ -53,6 +53,8 @@ test.describe('我的: the signed-in user from the user centre, the way to order
   })
 })
 
+// The first test reads a conversation of the seeded demo state: it expects a demo server
+// started for this run, as every run of the suite starts one.
 test.describe('消息: the customer-service chat and the recent chats', () => {
   test('the recent chats list the conversations; one opens, a message is sent and the list shows it read', async ({ page }) => {
     await signIn(page, 'trader')
@@ -82,6 +84,37 @@ test.describe('消息: the customer-service chat and the recent chats', () => {
     await expect(page.locator('.mine-card__name')).toHaveText('行走商人')
     await page.waitForLoadState('networkidle')
     await expect(page.locator('.z-footer__badge')).toHaveCount(0)
+  })
+
+  test('联系卖家 on a goods starts a conversation with its seller, listed once it has a message', async ({ page }) => {
+    await signIn(page, 'saver')
+    await page.goto(`${SITE}/#/goods_detail?id=G5010`)
+    const seller = (await page.locator('.goods-detail__facts dd').nth(2).textContent())!.replace('联系卖家', '')
+    await page.getByRole('button', { name: '联系卖家' }).click()
+    await expect(page).toHaveURL(/#\/chat_detail\?id=C\d+$/)
+    await expect(page.getByRole('heading', { name: seller })).toBeVisible()
+    const question = `这件还能再便宜吗？（${Date.now() % 100000}）`
+    await page.getByLabel('消息内容').fill(question)
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.chat-msg__bubble').last()).toHaveText(question)
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-row', { hasText: seller }).locator('.chat-row__msg')).toHaveText(question)
+  })
+
+  test('an account without conversations is told where they come from', async ({ page }) => {
+    await signIn(page, 'newbie')
+    await answer(page, '/imservice/Api/chat/UserCenter/GetRecentChatList', envelope([]))
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-empty')).toHaveText('暂无聊天记录，去商品详情页联系卖家吧')
+  })
+
+  test('without a chat user token from the user centre, the chats say they are unavailable instead of loading for ever', async ({ page }) => {
+    await signIn(page, 'trader')
+    await answer(page, '/newuser/Api/User/UserCenter/GetUserToken', envelope({}))
+    await page.goto(`${SITE}/#/recent_chat_list`)
+    await expect(page.locator('.chat-empty')).toHaveText('聊天服务暂时不可用，请稍后再试')
+    await page.goto(`${SITE}/#/chat_detail?id=C4002`)
+    await expect(page.locator('.chat-note')).toHaveText('聊天服务暂时不可用，请稍后再试')
   })
 
   test('在线客服 opens the customer-service chat', async ({ page }) => {

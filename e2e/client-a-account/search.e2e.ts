@@ -22,7 +22,8 @@ test.describe('home search: games by name, the hot games and what the user opene
     await page.goBack()
     await expect(page.getByLabel('游戏名称')).toHaveValue('诛仙')
     await page.goto(`${SITE}/#/game_search`)
-    await expect(page.locator('.search-chips__chip').first()).toHaveText('诛仙')
+    // Other tests open games as the same user meanwhile: look for this one among the chips.
+    await expect(page.locator('.search-chips__chip', { hasText: '诛仙' })).toBeVisible()
   })
 
   test('a keyword longer than the service takes is refused with its message; the text stays', async ({ page }) => {

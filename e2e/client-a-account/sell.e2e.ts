@@ -26,6 +26,9 @@ test.describe('我要卖: pick the game, fill in the goods, publish', () => {
     await expect(page.locator('.goods-detail__price')).toHaveText('¥128.5')
     await page.goto(`${SITE}/#/goods_list?id=1018&Name=${encodeURIComponent('鸣潮')}`)
     await expect(page.locator('.goods-list__item', { hasText: title })).toBeVisible()
+    await page.goto(`${SITE}/#/mine_index`)
+    await page.locator('.mine-rows__row', { hasText: '我发布的商品' }).click()
+    await expect(page.locator('.published__title', { hasText: title })).toBeVisible()
   })
 
   test('the service refuses contact details; what was typed stays', async ({ page }) => {

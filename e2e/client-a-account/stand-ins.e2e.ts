@@ -6,14 +6,14 @@ const DESKTOP = origin('www.demo-a.localhost')
 
 test.describe('stand-ins and the addresses the client hands out', () => {
   test('a stand-in keeps its text and opens the same screen, query and all, on the desktop site, which leads back', async ({ page }) => {
-    await page.goto(`${SITE}/#/usercenter/my_wallet?tab=2`)
-    await expect(page.locator('.info-page__text')).toHaveText('「我的钱包」页面暂未在手机版开放，请前往电脑版或客户端办理。')
+    await page.goto(`${SITE}/#/usercenter/points_record?tab=2`)
+    await expect(page.locator('.info-page__text')).toHaveText('「积分记录」页面暂未在手机版开放，请前往电脑版或客户端办理。')
     await page.getByRole('button', { name: '前往电脑版办理' }).click()
-    await expect(page).toHaveURL(`${DESKTOP}/usercenter/my_wallet?tab=2`)
-    await expect(page.locator('h1')).toHaveText('「我的钱包」电脑版')
+    await expect(page).toHaveURL(`${DESKTOP}/usercenter/points_record?tab=2`)
+    await expect(page.locator('h1')).toHaveText('「积分记录」电脑版')
     expect((await page.context().cookies(DESKTOP)).find((c) => c.name === 'check_pc_or_m')?.value).toBe('pc')
     await page.getByRole('link', { name: '返回手机站' }).click()
-    await expect(page).toHaveURL(`${SITE}/#/usercenter/my_wallet?tab=2`)
+    await expect(page).toHaveURL(`${SITE}/#/usercenter/points_record?tab=2`)
   })
 
   test('every outside address of the home page is served by the demo: help pages, app download, desktop home', async ({ page }) => {

@@ -29,8 +29,8 @@ test('paths match regardless of letter case and a final slash; unknown paths sho
 })
 
 test('every other screen is a page with its heading and a way home', async ({ page }) => {
-  await page.goto(`${SITE}/#/usercenter/my_wallet`)
-  await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible()
+  await page.goto(`${SITE}/#/usercenter/points_record`)
+  await expect(page.getByRole('heading', { name: '积分记录' })).toBeVisible()
   await page.getByRole('link', { name: '返回首页' }).tap()
   await expect(page).toHaveURL(`${SITE}/#/`)
 })

@@ -22,6 +22,19 @@ async function order(page: Page, goodsId: string) {
   await expect(page).toHaveURL(/#\/cash_desk\?id=/)
 }
 
+/** Starts a conversation about a goods and fills it past the screen's height. */
+async function longChat(page: Page, goodsId: string) {
+  await page.goto(`${SITE}/#/goods_detail?id=${goodsId}`)
+  await page.getByRole('button', { name: '联系卖家' }).click()
+  await expect(page.getByLabel('消息内容')).toBeVisible()
+  const sent = page.locator('.chat-msg--me')
+  for (let i = (await sent.count()) + 1; i <= 8; i++) {
+    await page.getByLabel('消息内容').fill(`第${i}个问题：这个帐号可以换绑手机吗？段位和皮肤都和描述一致吗？`)
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(sent).toHaveCount(i)
+  }
+}
+
 interface Screen {
   name: string
   /** Where the screen is; without one, it is where the preparation left the page. */
@@ -51,9 +64,11 @@ const SCREENS: Screen[] = [
   { name: 'mine', path: '/mine_index', account: 'demo', ready: '.mine-card__name' },
   { name: 'mine-signed-out', path: '/mine_index', ready: '.mine-card__login' },
   { name: 'chat-list', path: '/recent_chat_list', account: 'demo', ready: '.chat-row' },
-  { name: 'chat', path: '/chat_detail?id=C4002', account: 'trader', ready: '.chat-msg' },
+  // A conversation longer than the screen, so that its end meets the fixed message bar.
+  { name: 'chat', account: 'newbie', ready: '.chat-msg', prepare: (page, width) => longChat(page, width === 375 ? 'G2011' : 'G2012') },
   { name: 'sell-index', path: '/sell_index', account: 'demo', ready: '.game-picker__item' },
   { name: 'publish', path: `/publish_account_form?id=1&Name=${encodeURIComponent('王者荣耀')}`, account: 'demo', ready: '.publish__submit' },
+  { name: 'published', path: '/usercenter/seller_publish_goods', account: 'saver', ready: '.published-note__btn' },
   { name: 'search', path: '/game_search', account: 'demo', ready: '.game-picker__item' },
   { name: 'search-results', path: `/game_search?Keyword=${encodeURIComponent('西游')}`, ready: '.game-picker__item' },
   { name: 'notice-list', path: '/notice_list', ready: '.notice-list__row' },
@@ -63,9 +78,11 @@ const SCREENS: Screen[] = [
   { name: 'orders', path: '/usercenter/buyer_order', account: 'demo', ready: '.order', prepare: (page) => order(page, 'G2004') },
   { name: 'goods-list', path: `/goods_list?id=1&Name=${encodeURIComponent('王者荣耀')}`, ready: '.goods-list__item' },
   { name: 'goods-detail', path: '/goods_detail?id=G1001', ready: '.goods-detail__buy' },
+  { name: 'real-name', path: '/usercenter/relname', account: 'newbie', ready: '.relname__submit' },
   { name: 'help', path: '/help_center', ready: '.help__item' },
   { name: 'game-selecter', path: '/game_selecter', ready: '.selecter__item' },
-  { name: 'stand-in', path: '/usercenter/my_wallet', ready: '.info-page' },
+  { name: 'stand-in', path: '/usercenter/points_record', ready: '.info-page' },
+  { name: 'wallet', path: '/usercenter/my_wallet', account: 'demo', ready: '.wallet-card__balance' },
 ]
 
 for (const size of [

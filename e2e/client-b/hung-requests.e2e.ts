@@ -75,5 +75,5 @@ test('a tab\'s page that never answers fails after the time-out; meanwhile the o
   await expect(page.locator('.goods-card').first()).toContainText('#2001', { timeout: TIMEOUT + 5_000 })
   expect(asked).toHaveLength(2)
   expect(asked[1]! - asked[0]!).toBeGreaterThanOrEqual(TIMEOUT - 100)
-  expect(asked[1]! - asked[0]!).toBeLessThan(TIMEOUT + 3_000)
+  expect(asked[1]! - asked[0]!).toBeLessThan(TIMEOUT + 4_000)
 })

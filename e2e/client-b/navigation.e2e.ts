@@ -29,6 +29,19 @@ test('"立即下载" on a goods detail leads to the download page, which the dem
   await expect(page.locator('body')).toContainText('Palund 应用的下载页')
 })
 
+for (const [what, answer, note] of [
+  ['the service has no such goods', null, '商品不存在或已下架'],
+  ['the request fails', 'abort', '加载失败，请稍后再试'],
+  ['the reply is not the service\'s', 'html', '加载失败，请稍后再试'],
+] as const) {
+  test(`a goods detail says so when ${what}`, async ({ page }) => {
+    if (answer === 'abort') await page.route('**/api/goods/detail?*', (route) => route.abort())
+    if (answer === 'html') await page.route('**/api/goods/detail?*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>502</html>' }))
+    await page.goto(SITE + (answer === null ? '/#/goods/99999' : '/#/goods/1001'))
+    await expect(page.locator('.goods-detail__note')).toHaveText(note)
+  })
+}
+
 test('returning from a detail finds the rental zone as it was', async ({ page }) => {
   const goodsCalls: string[] = []
   page.on('request', (r) => r.url().includes('rent_zone/') && goodsCalls.push(r.url()))
@@ -80,6 +93,12 @@ test('a game shortcut searches for the game with the rental word; 全部游戏 o
   await page.locator('.game-list .rz-grid-item', { hasText: '全部游戏' }).click()
   await expect(page).toHaveURL(/#\/game\?trade_type_id=2$/)
   await expect(page.locator('.rz-grid-item', { hasText: '崩坏：星穹铁道' })).toBeVisible()
+})
+
+test('the games page says so when its list cannot be had', async ({ page }) => {
+  await page.route('**/api/games', (route) => route.abort())
+  await page.goto(SITE + '/#/game')
+  await expect(page.locator('.game-page__note')).toHaveText('加载失败，请稍后再试')
 })
 
 test('the search icon opens the search page, which finds goods', async ({ page }) => {

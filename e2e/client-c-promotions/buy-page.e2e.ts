@@ -142,3 +142,32 @@ test.describe('new-user activity popup on the buy page', () => {
     await expect(act(tab)).toHaveCount(0)
   })
 })
+
+test.describe('buy page letter index', () => {
+  for (const [width, height] of [[320, 568], [375, 667]] as const) {
+    test(`every letter lies clear of the bars at ${width} × ${height}; a tap on Z searches by Z`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width, height }, isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      const bodies = await searches(page)
+      await page.goto(BUY)
+      const letters = page.getByRole('list', { name: '字母索引' }).getByRole('button')
+      await expect(letters).toHaveCount(27)
+      // Each entry is on screen, above the tab bar and below the type tabs, with nothing
+      // covering its middle: it can be tapped without scrolling anything.
+      const clear = await letters.evaluateAll((buttons) => {
+        const bar = document.querySelector('.tab-bar')!.getBoundingClientRect()
+        const tabs = document.querySelector('.buy-page__tabs')!.getBoundingClientRect()
+        return buttons.filter((b) => {
+          const r = b.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          return r.top >= tabs.bottom && r.bottom <= bar.top && hit !== null && b.contains(hit)
+        }).map((b) => b.textContent!.trim())
+      })
+      expect(clear).toEqual(['热', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'])
+      await page.getByRole('button', { name: 'Z', exact: true }).tap()
+      await expect(page.getByRole('button', { name: 'Z', exact: true })).toHaveClass(/is-active/)
+      await expect.poll(() => bodies.at(-1)?.px).toBe('Z')
+      await context.close()
+    })
+  }
+})

@@ -199,6 +199,11 @@ test.describe('side ad and registration banner', () => {
       const banner = page.locator('[data-layer="register-banner"]')
       if (shown) {
         await expect(banner).toHaveText(/新人注册领\s*58\s*元红包/)
+        // The end of the page scrolls clear of the banner floating over it.
+        await page.mouse.wheel(0, 20_000)
+        const last = page.locator('[data-section="recommend-game-account"]')
+        await expect(last).toBeInViewport()
+        await expect.poll(async () => { const r = (await last.boundingBox())!; return r.y + r.height }).toBeLessThanOrEqual((await banner.boundingBox())!.y)
         await banner.getByRole('button', { name: '关闭' }).click()
         await expect(banner).toHaveCount(0)
       } else {

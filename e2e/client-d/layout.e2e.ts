@@ -24,7 +24,7 @@ function trackCalls(page: Page): () => number {
   return () => open
 }
 
-const SHOTS = new Set(['/game', '/user', '/order/rent/21702', '/recharge', '/free'])
+const SHOTS = new Set(['/game', '/user', '/order/rent/21702', '/recharge', '/free', '/myExperience', '/support/abc'])
 
 async function visit(page: Page, route: string, open: () => number, info: TestInfo) {
   await page.goto(`${SITE}/#${route}`)

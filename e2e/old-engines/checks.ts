@@ -104,7 +104,7 @@ export const CHECKS: Check[] = [
     steps: [
       { open: site(SITES.clientA, '/buy_index') },
       { see: { selector: '.game-picker__name', text: '王者荣耀' } },
-      { measure: ['.buy-index__tab', '.buy-index__search', '.game-picker__item', '.game-picker__letter'] },
+      { measure: ['.buy-index__tab', '.buy-index__search', '.game-picker__item', '.game-picker__name', '.game-picker__letter'] },
       { tap: { selector: '.game-picker__letter', text: 'W' } },
       { see: { selector: '.game-picker__letter--on', text: 'W' } },
       { see: { selector: '.game-picker__name', text: '王者荣耀' } },
@@ -119,7 +119,7 @@ export const CHECKS: Check[] = [
     steps: [
       { open: site(SITES.clientB, '/') },
       { see: { selector: '.goods-card__name' } },
-      { measure: ['.rz-grid-item', '.rz-tile', '.van-tab', '.goods-card', '.goods-card__price-line', '.goods-card__tags'] },
+      { measure: ['.rz-grid-item', '.rz-tile', '.van-tab', '.goods-card', '.goods-card__price-line', '.goods-card__tag'] },
     ],
   },
   {

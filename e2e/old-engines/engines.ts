@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts'
 import { launchChromium80 } from './chromium80.ts'
+import { WebDriverError, type WebDriverSession } from './webdriver.ts'
 import { launchWebKit, webKitVersion } from './webkit.ts'
 
 export const VIEW = { width: 375, height: 667 }
@@ -21,7 +22,15 @@ export interface Tab {
   screenshot(file: string): Promise<void>
   /** The page errors since the last look (read before leaving a page: a new one starts afresh). */
   takeErrors(): Promise<string[]>
+  /** Whether the browser still answers (after a failure: did the check or the browser fail?). */
+  alive(): Promise<boolean>
   close(): Promise<void>
+}
+
+/** Whether a page still runs a script within a few seconds. */
+async function answers(run: (expression: string) => Promise<unknown>): Promise<boolean> {
+  const timeout = new Promise<false>((ok) => setTimeout(() => ok(false), 5_000).unref())
+  return Promise.race([run('1 + 1').then((two) => two === 2, () => false), timeout])
 }
 
 export type EngineName = 'chromium-80' | 'webkit' | 'chromium'
@@ -50,6 +59,7 @@ async function openChromium80(proxy: string): Promise<Tab> {
     tap: (x, y) => page.touchscreen.tap(x, y),
     screenshot: async (file) => void (await page.screenshot({ path: file })),
     takeErrors: async () => native.splice(0),
+    alive: () => answers((expression) => page.evaluate(expression)),
     close: () => browser.close(),
   }
 }
@@ -68,6 +78,7 @@ async function openCurrentChromium(proxy: string): Promise<Tab> {
     tap: (x, y) => page.touchscreen.tap(x, y),
     screenshot: async (file) => void (await page.screenshot({ path: file })),
     takeErrors: async () => native.splice(0),
+    alive: () => answers((expression) => page.evaluate(expression)),
     close: () => browser.close(),
   }
 }
@@ -76,23 +87,48 @@ async function openWebKit(proxy: string): Promise<Tab> {
   const webkit = await launchWebKit(proxy)
   const { session } = webkit
   await session.navigate('about:blank')
-  // The window holds a toolbar above the page: size the window so that the page gets the view.
-  await session.setWindowRect(VIEW.width, VIEW.height)
-  const inner = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
-  await session.setWindowRect(VIEW.width * 2 - inner[0], VIEW.height * 2 - inner[1])
-  const [width, height] = (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
-  if (width !== VIEW.width || height !== VIEW.height) {
+  // The window holds a toolbar above the page: size the window until the page gets the
+  // view (a resize reaches the page a moment after the call returns).
+  const inner = async () => (await session.execute('return [innerWidth, innerHeight]')) as [number, number]
+  let [width, height] = [VIEW.width, VIEW.height]
+  let got: [number, number] = [0, 0]
+  for (let tries = 0; tries < 6; tries++) {
+    await session.setWindowRect(width, height)
+    await new Promise((ok) => setTimeout(ok, 250))
+    got = await inner()
+    if (got[0] === VIEW.width && got[1] === VIEW.height) break
+    width = Math.max(VIEW.width, width + VIEW.width - got[0])
+    height = Math.max(VIEW.height, height + VIEW.height - got[1])
+  }
+  if (got[0] !== VIEW.width || got[1] !== VIEW.height) {
     await webkit.close()
-    throw new Error(`WebKit's view is ${width} × ${height}, not ${VIEW.width} × ${VIEW.height}`)
+    throw new Error(`WebKit's view is ${got[0]} × ${got[1]}, not ${VIEW.width} × ${VIEW.height}`)
   }
   return {
     version: `WebKitGTK ${webKitVersion()}`,
     goto: (url) => session.navigate(url),
-    run: async <T>(expression: string) => (await session.execute(`return (${expression})`)) as T,
+    run: <T>(expression: string) => executeAcrossNavigation(session, `return (${expression})`) as Promise<T>,
     tap: (x, y) => session.tapAt(x, y),
     screenshot: async (file) => writeFileSync(file, await session.screenshot()),
     // WebDriver has no console: the watcher the proxy puts first in each page records them.
     takeErrors: () => session.execute('return window.__pageErrors ? window.__pageErrors.splice(0) : []') as Promise<string[]>,
+    alive: () => answers((expression) => executeAcrossNavigation(session, `return (${expression})`)),
     close: () => webkit.close(),
+  }
+}
+
+/**
+ * WebKit loses the result of a script whose page is left meanwhile (a tap that opens
+ * another screen): the scripts of the run only look or set what they find, so one that
+ * lost its result is run again on the page that came.
+ */
+async function executeAcrossNavigation(session: WebDriverSession, script: string): Promise<unknown> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await session.execute(script)
+    } catch (error) {
+      if (tries === 3 || !(error instanceof WebDriverError) || !/Could not parse script result/.test(error.message)) throw error
+      await new Promise((ok) => setTimeout(ok, 200))
+    }
   }
 }

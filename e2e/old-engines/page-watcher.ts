@@ -13,11 +13,11 @@ export const PAGE_WATCHER = `(function (shellPage) {
   window.addEventListener('error', function (event) {
     var el = event.target;
     if (el && el !== window && el.tagName) errors.push('failed to load ' + el.tagName.toLowerCase() + ' ' + (el.currentSrc || el.src || el.href));
-    else errors.push('uncaught ' + (event.error && event.error.stack || event.message));
+    else errors.push('uncaught ' + (event.message || String(event.error)) + (event.filename ? ' (' + event.filename + ':' + event.lineno + ')' : ''));
   }, true);
   window.addEventListener('unhandledrejection', function (event) {
     var reason = event.reason;
-    errors.push('unhandled rejection ' + (reason && reason.stack || reason));
+    errors.push('unhandled rejection ' + (reason && reason.message || String(reason)));
   });
   var consoleError = console.error;
   console.error = function () {

@@ -27,6 +27,8 @@ interface Outcome {
   screens: Boxes[]
   errors: string[]
   failure?: string
+  /** Said beside the verdict, e.g. that the check had to be run again. */
+  note?: string
 }
 
 interface Found {
@@ -65,6 +67,30 @@ async function settledBoxes(tab: Tab, selectors: string[]): Promise<Boxes> {
   }
 }
 
+/** Taps the middle of a target once it holds still where a finger reaches it. */
+async function tapWhenFree(tab: Tab, target: Target): Promise<Found> {
+  const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, target.selector, target.text ?? '', scroll))
+  await poll(`found no ${describe(target)} to tap`, () => find(true))
+  // A page may scroll smoothly, a popup may still be moving in or lie on top: three
+  // looks at the same place, a finger reaching it.
+  let last = ''
+  let looks = 0
+  let covered = ''
+  const at = await poll(`${describe(target)} did not come free to tap`, async () => {
+    await sleep(100)
+    const point = await find(false)
+    const key = JSON.stringify(point)
+    looks = key === last ? looks + 1 : 0
+    covered = point?.covered ?? ''
+    last = key
+    return point && !point.covered && looks >= 2 ? point : null
+  }).catch((error: Error) => {
+    throw covered ? new Error(`${describe(target)} is covered by ${covered}`) : error
+  })
+  await tab.tap(at.x, at.y)
+  return at
+}
+
 async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
   if ('open' in step) {
     outcome.errors.push(...(await tab.takeErrors()))
@@ -72,43 +98,25 @@ async function runStep(tab: Tab, step: Step, outcome: Outcome): Promise<void> {
   } else if ('see' in step) {
     await poll(`did not show ${describe(step.see)}`, () => tab.run(js(FIND, step.see.selector, step.see.text ?? '', false)))
   } else if ('tap' in step) {
-    const find = (scroll: boolean) => tab.run<Found | null>(js(FIND, step.tap.selector, step.tap.text ?? '', scroll))
-    await poll(`found no ${describe(step.tap)} to tap`, () => find(true))
-    // A page may scroll smoothly, and a popup may lie on top: tap once the target holds
-    // still where a finger reaches it.
-    let last = ''
-    let covered = ''
-    const at = await poll(`${describe(step.tap)} did not come free to tap`, async () => {
-      await sleep(100)
-      const point = await find(false)
-      const key = JSON.stringify(point)
-      const still = point && key === last && !point.covered
-      covered = point?.covered ?? ''
-      last = key
-      return still ? point : null
-    }).catch((error: Error) => {
-      throw covered ? new Error(`${describe(step.tap)} is covered by ${covered}`) : error
-    })
-    await tab.tap(at.x, at.y)
+    await tapWhenFree(tab, step.tap)
   } else if ('closePopups' in step) {
     // Closes what pops up, one after another, until none shows for a while. A mark is
-    // tapped once it holds still over two looks: a popup's picture that arrives late
-    // moves the mark below it, and a tap where it was lands on the picture.
-    // A mark that never holds still is left after the step's time, as one that is covered.
-    let last = ''
-    let until = Date.now() + STEP_TIMEOUT_MS
-    for (let quiet = 0; quiet < 7 && Date.now() < until; ) {
-      const mark = await tab.run<Found | null>(js(FIND, step.closePopups, '', false))
-      const key = JSON.stringify(mark)
-      if (mark && !mark.covered && key === last) {
-        await tab.tap(mark.x, mark.y)
+    // tapped once it holds still where a finger reaches it: a popup's picture that arrives
+    // late moves the mark below it, and a tap where it was lands on the picture. A closed
+    // popup may linger while it fades: its mark is waited out before the next is looked for.
+    // A mark that never comes free within the step's time is left, as one that is covered.
+    const target = { selector: step.closePopups }
+    for (let quiet = 0; quiet < 7; ) {
+      const mark = await tab.run<Found | null>(js(FIND, target.selector, '', false))
+      if (mark && !mark.covered) {
+        const at = await tapWhenFree(tab, target).catch(() => null)
+        if (!at) break
+        await poll('', async () => {
+          const still = await tab.run<Found | null>(js(FIND, target.selector, '', false))
+          return !still || still.x !== at.x || still.y !== at.y
+        }).catch(() => undefined)
         quiet = 0
-        last = ''
-        until = Date.now() + STEP_TIMEOUT_MS
-      } else {
-        if (!mark || mark.covered) quiet++
-        last = key
-      }
+      } else quiet++
       await sleep(300)
     }
   } else if ('type' in step) {
@@ -154,16 +162,40 @@ async function runCheck(tab: Tab, engine: EngineName, check: Check): Promise<Out
 }
 
 async function runEngine(engine: EngineName, proxy: string): Promise<{ version: string; outcomes: Outcome[] }> {
+  const start = () => launch(engine, proxy)
   let tab: Tab
   try {
-    tab = await launch(engine, proxy)
+    tab = await start()
   } catch (error) {
     const failure = `could not start: ${error instanceof Error ? error.message : String(error)}`
     return { version: engine, outcomes: CHECKS.map(() => ({ screens: [], errors: [], failure })) }
   }
   const outcomes: Outcome[] = []
   try {
-    for (const check of CHECKS) outcomes.push(await runCheck(tab, engine, check))
+    let dead = ''
+    for (const check of CHECKS) {
+      if (dead) {
+        outcomes.push({ screens: [], errors: [], failure: dead })
+        continue
+      }
+      let outcome = await runCheck(tab, engine, check)
+      // A browser that went away (a crashed or hung page process on a busy machine) takes
+      // the check with it: start it again and give the check one more go, saying so.
+      if (outcome.failure && !(await tab.alive())) {
+        const lost = outcome.failure
+        await tab.close().catch(() => undefined)
+        try {
+          tab = await start()
+        } catch (error) {
+          dead = `the browser went away (${lost.split('\n')[0]}) and did not start again: ${String(error)}`
+          outcomes.push({ screens: [], errors: [], failure: dead })
+          continue
+        }
+        outcome = await runCheck(tab, engine, check)
+        outcome.note = `run again after the browser went away: ${lost.split('\n')[0]}`
+      }
+      outcomes.push(outcome)
+    }
   } finally {
     await tab.close().catch(() => undefined)
   }
@@ -208,9 +240,11 @@ async function main(): Promise<number> {
         if (problems.length === 0) {
           passed++
           console.log(`ok   ${label} (${boxes} boxes)`)
+          if (outcome.note) console.log(`       ${outcome.note}`)
         } else {
           failed++
           console.log(`FAIL ${label}${isReference ? ' (reference)' : ''}`)
+          if (outcome.note) console.log(`       ${outcome.note}`)
           for (const problem of problems.slice(0, 6)) console.log(`       ${problem}`)
           if (problems.length > 6) console.log(`       … ${problems.length - 6} more`)
         }

@@ -65,7 +65,7 @@ export async function launchWebKit(proxy: string): Promise<WebKit> {
     await waitForDriver(base, driver, () => stderr)
     const session = await WebDriverSession.open(base, {
       browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', `--proxy=${proxy}`, '--cookies-policy=always'] },
+      'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', `--proxy=${proxy}`] },
     })
     return {
       session,

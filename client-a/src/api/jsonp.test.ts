@@ -25,7 +25,9 @@ function setup() {
 }
 
 const nextScript = async (scripts: HTMLScriptElement[]) => {
-  await vi.waitFor(() => expect(scripts).toHaveLength(1))
+  // The JSONP transport is imported on first use, which a busy machine takes well over
+  // waitFor's default second to do.
+  await vi.waitFor(() => expect(scripts).toHaveLength(1), { timeout: 10_000 })
   const src = new URL(scripts[0]!.src)
   return { src, answer: (window as unknown as Record<string, (data: unknown) => void>)[src.searchParams.get('callback')!]! }
 }

@@ -5,6 +5,7 @@
  */
 import {
   isRecord,
+  type BalanceRecord,
   type ChatMessage,
   type ChatThread,
   type CollectEntry,
@@ -98,3 +99,8 @@ export function toPayOrder(v: unknown): PayOrder | undefined {
 }
 
 export const toPayOrders = (v: unknown): PayOrder[] => rows(v).map(toPayOrder).filter((o) => o !== undefined)
+
+export function toBalanceRecord(v: unknown): BalanceRecord {
+  const r = isRecord(v) ? v : {}
+  return { Balance: str(r.Balance), Records: rows(r.Records).map((e) => ({ Title: str(e.Title), Amount: str(e.Amount), Time: str(e.Time) })) }
+}

@@ -10,6 +10,7 @@
 import { hosts } from '../settings.ts'
 import { request } from './index.ts'
 import {
+  toBalanceRecord,
   toChatMessage,
   toChatThread,
   toCollectEntries,
@@ -87,6 +88,17 @@ export const getChatMessages = (UserToken: string, ChatId: string) =>
     params: { UserToken, ChatId },
   }).then(narrowed(toChatThread))
 
+/** Ours. imservice POST "/Api/chat/UserCenter/StartChat" `UserToken`, `GoodsId` (token, whole reply): the conversation with the goods' seller, started if need be. */
+export const startChat = (UserToken: string, GoodsId: string) =>
+  request<unknown>({
+    method: 'post',
+    url: '/Api/chat/UserCenter/StartChat',
+    h5host: hosts.imservice,
+    checkToken: true,
+    filterResult: false,
+    data: { UserToken, GoodsId },
+  }).then(narrowed((data) => (isRecord(data) && typeof data.ChatId === 'string' && data.ChatId ? { ChatId: data.ChatId } : undefined)))
+
 /** Ours. imservice POST "/Api/chat/UserCenter/SendChatMessage" `UserToken`, `ChatId`, `Content` (token, whole reply): the message as stored. */
 export const sendChatMessage = (UserToken: string, ChatId: string, Content: string) =>
   request<unknown>({
@@ -161,3 +173,22 @@ export const payByBalance = (OrderId: string, PayPassword: string) =>
 /** Ours. order GET "/Api/Order/GetBuyerOrderList" (token): the user's payment orders, newest first. */
 export const getBuyerOrderList = () =>
   request<unknown>({ method: 'get', url: '/Api/Order/GetBuyerOrderList', h5host: hosts.order, checkToken: true }).then(toPayOrders)
+
+/** Ours. game GET "/Api/Goods/GetMyPublishedGoods" (token): the goods the user published, newest first. */
+export const getMyPublishedGoods = () =>
+  request<unknown>({ method: 'get', url: '/Api/Goods/GetMyPublishedGoods', h5host: hosts.game, checkToken: true }).then(list<GoodsEntry>)
+
+/** Ours. newuser POST "/Api/User/UserCenter/RealNameVerify" `RealName`, `IdCardNo` (token, whole reply): real-name verification of the account. */
+export const realNameVerify = (RealName: string, IdCardNo: string) =>
+  request<unknown>({
+    method: 'post',
+    url: '/Api/User/UserCenter/RealNameVerify',
+    h5host: hosts.newuser,
+    checkToken: true,
+    filterResult: false,
+    data: { RealName, IdCardNo },
+  }).then((body) => whole<unknown>(body))
+
+/** Ours. newuser GET "/Api/User/UserCenter/GetBalanceRecord" (token): the balance and every payment taken from it. */
+export const getBalanceRecord = () =>
+  request<unknown>({ method: 'get', url: '/Api/User/UserCenter/GetBalanceRecord', h5host: hosts.newuser, checkToken: true }).then(toBalanceRecord)

@@ -242,3 +242,9 @@ export interface PayOrder {
   /** The user's balance, on the cash desk's replies. */
   Balance?: string
 }
+
+/** newuser: the balance and what moved it, newest first (`Amount` signed, yuan as text). */
+export interface BalanceRecord {
+  Balance: string
+  Records: { Title: string; Amount: string; Time: string }[]
+}

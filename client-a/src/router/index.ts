@@ -29,6 +29,9 @@ const PAGES: Record<string, Loader> = {
   MyCollect: () => import('../pages/collect/MyCollect.vue'),
   CashDesk: () => import('../pages/cash-desk/CashDesk.vue'),
   BuyerOrderList: () => import('../pages/orders/BuyerOrderList.vue'),
+  MyWallet: () => import('../pages/wallet/MyWallet.vue'),
+  RelNameVerify: () => import('../pages/relname/RelNameVerify.vue'),
+  SellerPublishgoods: () => import('../pages/sell/SellerPublishgoods.vue'),
 }
 
 // The info page is one component; each route gets a named wrapper so that the page

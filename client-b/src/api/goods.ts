@@ -10,12 +10,24 @@
 import { getJson } from './http.ts'
 import { envelopeData, isRecord, narrowGames, narrowGoodsDetail, narrowGoodsPage, type GameEntry, type GoodsDetail, type GoodsPage } from './types.ts'
 
-export async function fetchGoodsDetail(goodsId: string): Promise<GoodsDetail | undefined> {
-  return narrowGoodsDetail(await getJson('goods/detail', { goods_id: goodsId }))
+/** A goods detail, or why there is none: the service refused it, or no usable reply came. */
+export type DetailOutcome = { goods: GoodsDetail } | { goods?: undefined; failed: boolean }
+
+function detailOutcome(reply: unknown): DetailOutcome {
+  const goods = narrowGoodsDetail(reply)
+  if (goods) return { goods }
+  // Only an envelope with an error code says the goods is not there; a time-out, a lost
+  // connection or a reply of another shape says nothing about the goods.
+  const refused = isRecord(reply) && reply.code !== undefined && reply.code !== 0 && reply.code !== '0'
+  return { failed: !refused }
 }
 
-export async function fetchSupplyGoodsDetail(websiteGoodsId: string): Promise<GoodsDetail | undefined> {
-  return narrowGoodsDetail(await getJson('goods/supply_detail', { website_goods_id: websiteGoodsId }))
+export async function fetchGoodsDetail(goodsId: string): Promise<DetailOutcome> {
+  return detailOutcome(await getJson('goods/detail', { goods_id: goodsId }))
+}
+
+export async function fetchSupplyGoodsDetail(websiteGoodsId: string): Promise<DetailOutcome> {
+  return detailOutcome(await getJson('goods/supply_detail', { website_goods_id: websiteGoodsId }))
 }
 
 export async function searchGoods(keyword: string, page: number): Promise<GoodsPage | undefined> {

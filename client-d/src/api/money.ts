@@ -6,7 +6,7 @@
 import { call, type Outcome } from './call.ts'
 import { api } from './catalogue.ts'
 import { count, isObject, listOf, safeLink, str, yuan, type Raw } from './narrow.ts'
-import type { Duration, Need, PayCheck, PayOrder, PayState, PlacedOrder, RechargeOptions, RentQuote, Withdrawal, WithdrawalInfo } from './types.ts'
+import type { Duration, Need, OrderPack, PayCheck, PayOrder, PayState, PlacedOrder, RechargeOptions, RentQuote, Withdrawal, WithdrawalInfo } from './types.ts'
 
 export function narrowNeed(data: unknown): Need {
   if (!isObject(data)) return {}
@@ -40,10 +40,25 @@ function narrowPlaced(data: unknown): PlacedOrder | undefined {
 }
 
 /**
- * POST `order.doOrder` {id, hours} → {orderNo, balance}: the rent and the deposit are taken
- * from the balance. Refusals: "请选择租用时长", "余额不足，请先充值" (data {amount, balance}).
+ * POST `order.doOrder` {id, hours, hb?} → {orderNo, balance}: the rent, less the red packet
+ * `hb` when one is named, and the deposit are taken from the balance. Refusals:
+ * "请选择租用时长", "该红包不能用于本订单，请重新选择", "余额不足，请先充值" (data {amount, balance}).
  */
-export const placeOrder = (id: string, hours: number) => call('post', api.order.doOrder, { id, hours }, narrowPlaced)
+export const placeOrder = (id: string, hours: number, hb?: string) => call('post', api.order.doOrder, hb ? { id, hours, hb } : { id, hours }, narrowPlaced)
+
+/**
+ * GET `order.getHb` {id, hours} → {list: [{id, title, amount, minSpend, expires}]}: the red
+ * packets that rent may use, the largest first. Refusals: "该账号不存在或已下架", "请选择租用时长".
+ */
+export const orderPacks = (id: string, hours: number) =>
+  call('get', api.order.getHb, { id, hours }, (data) =>
+    isObject(data)
+      ? listOf<OrderPack>(data.list, (p) => {
+          const amount = yuan(p.amount)
+          return str(p.id) && amount ? { id: str(p.id), title: str(p.title, '红包'), amount, minSpend: yuan(p.minSpend) ?? '0.00', expires: str(p.expires) } : undefined
+        })
+      : undefined,
+  )
 
 function narrowRecharge(data: unknown): RechargeOptions | undefined {
   if (!isObject(data)) return undefined

@@ -294,3 +294,68 @@ export interface PromoterInfo {
   members: number
   orders: number
 }
+
+/** A red packet the chosen rent may use (`api.order.getHb`). */
+export interface OrderPack {
+  id: string
+  title: string
+  amount: string
+  minSpend: string
+  expires: string
+}
+
+/** An experience coupon: one more free rent (`api.freeTrial.experienceVolume`). */
+export interface Coupon {
+  id: string
+  title: string
+  source: string
+  expires: string
+  state: 'unused' | 'used' | 'expired'
+}
+
+export interface CouponList {
+  /** Coupons the user can still use. */
+  spare: number
+  /** Friends' helps a share link needs for one coupon. */
+  need: number
+  list: Coupon[]
+}
+
+/** The user's share link asking friends to help (`api.free.getExshareUrl`). */
+export interface ShareLink {
+  key: string
+  link: string
+  need: number
+  got: number
+}
+
+/** A share link as a friend sees it (`api.free.supportExshare`, GET). */
+export interface SupportInfo {
+  nickname: string
+  need: number
+  got: number
+  /** The link is the viewer's own. */
+  own: boolean
+  helped: boolean
+}
+
+/** A refund made (`refund` of `api.erqingPay.getRefundInfo`). */
+export interface RefundDone {
+  refundNo: string
+  amount: string
+  deposit: string
+  reason: string
+  time: string
+}
+
+/** What an order would give back (`api.erqingPay.getRefundInfo`). */
+export interface RefundInfo {
+  order: { orderNo: string; title: string; gameName: string; zone: string; hours: number; amount: string; deposit: string; statusText: string }
+  refundable: boolean
+  /** Why not, when it is not refundable. */
+  why: string
+  amount: string
+  deposit: string
+  reasons: string[]
+  refund?: RefundDone
+}

@@ -2,18 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from './match.ts'
 import { routes } from './routes.ts'
 
-// path, the page it shows (a stand-in names its title), then "a" for signed-in and "k" for kept alive.
+// path, the page it shows, then "a" for signed-in and "k" for kept alive.
 const TABLE = `/ HomePage · /login LoginPage · /register RegisterPage · /game GameListPage · /activity ActivityPage a ·
-/order/:id OrderPage · /order/rent/:id RentPage a · /order/refund/:orderid SimplePage(申请退款) a · /search/:id SearchPage k ·
+/order/:id OrderPage · /order/rent/:id RentPage a · /order/refund/:orderid RefundPage a · /search/:id SearchPage k ·
 /notice NoticePage · /notice/:id NoticeDetailPage · /help HelpPage · /help/:id HelpDetailPage · /spreadunion SpreadUnionPage a ·
 /spreadlist SpreadListPage a · /spreadmember SpreadMemberPage a · /user UserPage a · /set SetPage a · /editMsg EditMsgPage a ·
 /psdChoice PsdChoicePage a · /editPsd EditPsdPage a · /forgetPsd ForgetPsdPage · /finance FinancePage ak ·
-/realName RealNamePage a · /redPack RedPackPage ak · /freeTrial FreeTrialPage a · /myExperience SimplePage(我的体验券) ak ·
+/realName RealNamePage a · /redPack RedPackPage ak · /freeTrial FreeTrialPage a · /myExperience MyExperiencePage ak ·
 /MyFreeList MyFreeListPage ak · /collection CollectionPage ak · /myorder MyOrderPage ak · /myorder/desc/:id OrderDescPage a ·
 /applySpread ApplySpreadPage a · /recharge RechargePage a · /cash CashPage a · /cashList CashListPage a ·
 /complaint/:id ComplaintPage a · /free FreeHallPage · /freeList/:id FreeHallPage k · /freeInfo/:id FreeInfoPage ·
-/freeRent/:id FreeRentPage · /support/:key SimplePage(助力) · /applyRefund SimplePage(申请退款) ·
-/applyResult SimplePage(申请结果) · /announcement AnnouncementPage · /download DownloadPage`
+/freeRent/:id FreeRentPage · /support/:key SupportPage · /applyRefund ApplyRefundPage ·
+/applyResult ApplyResultPage · /announcement AnnouncementPage · /download DownloadPage`
   .split('·')
   .map((row) => {
     const [path = '', page = '', flags = ''] = row.trim().split(' ')

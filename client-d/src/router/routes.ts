@@ -1,5 +1,4 @@
 import { lazyPage, type LazyPage } from './lazy-page.ts'
-import type { WayOn } from '../pages/simple/SimplePage.tsx'
 
 export interface RouteEntry {
   path: string
@@ -9,11 +8,6 @@ export interface RouteEntry {
   /** The page stays alive when left. */
   isKeepAlive: boolean
 }
-
-// A page not open yet: it says where to go instead and leads there.
-const simple = (title: string, way: WayOn): LazyPage =>
-  lazyPage(() => import('../pages/simple/SimplePage.tsx').then((m) => ({ default: m.titledPage(title, way) })))
-const toOrders = { text: '退款和售后请在订单详情中联系客服处理。', to: '/myorder', label: '查看我的订单' }
 
 const route = (path: string, page: LazyPage, flags: { auth?: boolean; keep?: boolean } = {}): RouteEntry => ({
   path,
@@ -35,7 +29,7 @@ export const routes: readonly RouteEntry[] = [
   route('/activity', lazyPage(() => import('../pages/activity/ActivityPage.tsx')), auth),
   route('/order/:id', lazyPage(() => import('../pages/order/OrderPage.tsx'))),
   route('/order/rent/:id', lazyPage(() => import('../pages/rent/RentPage.tsx')), auth),
-  route('/order/refund/:orderid', simple('申请退款', { ...toOrders, to: ({ orderid = '' }) => `/myorder/desc/${encodeURIComponent(orderid)}`, label: '查看订单详情' }), auth),
+  route('/order/refund/:orderid', lazyPage(() => import('../pages/refund/RefundPage.tsx')), auth),
   route('/search/:id', lazyPage(() => import('../pages/search/SearchPage.tsx')), { keep: true }),
   route('/notice', lazyPage(() => import('../pages/notice/NoticePage.tsx'))),
   route('/notice/:id', lazyPage(() => import('../pages/notice/NoticeDetailPage.tsx'))),
@@ -54,7 +48,7 @@ export const routes: readonly RouteEntry[] = [
   route('/realName', lazyPage(() => import('../pages/realname/RealNamePage.tsx')), auth),
   route('/redPack', lazyPage(() => import('../pages/user/RedPackPage.tsx')), authKept),
   route('/freeTrial', lazyPage(() => import('../pages/free/FreeTrialPage.tsx')), auth),
-  route('/myExperience', simple('我的体验券', { text: '实名认证后每天可免费租用 1 次。', to: '/freeTrial', label: '查看免费租' }), authKept),
+  route('/myExperience', lazyPage(() => import('../pages/experience/MyExperiencePage.tsx')), authKept),
   route('/MyFreeList', lazyPage(() => import('../pages/free/MyFreeListPage.tsx')), authKept),
   route('/collection', lazyPage(() => import('../pages/user/CollectionPage.tsx')), authKept),
   route('/myorder', lazyPage(() => import('../pages/myorder/MyOrderPage.tsx')), authKept),
@@ -68,9 +62,9 @@ export const routes: readonly RouteEntry[] = [
   route('/freeList/:id', freeHall, { keep: true }),
   route('/freeInfo/:id', lazyPage(() => import('../pages/free/FreeInfoPage.tsx'))),
   route('/freeRent/:id', lazyPage(() => import('../pages/free/FreeRentPage.tsx'))),
-  route('/support/:key', simple('助力', { text: '想免费玩，可以去免费租号。', to: '/free', label: '去免费租号' })),
-  route('/applyRefund', simple('申请退款', toOrders)),
-  route('/applyResult', simple('申请结果', toOrders)),
+  route('/support/:key', lazyPage(() => import('../pages/experience/SupportPage.tsx'))),
+  route('/applyRefund', lazyPage(() => import('../pages/refund/ApplyRefundPage.tsx'))),
+  route('/applyResult', lazyPage(() => import('../pages/refund/ApplyResultPage.tsx'))),
   route('/announcement', lazyPage(() => import('../pages/notice/NoticePage.tsx').then((m) => ({ default: m.AnnouncementPage })))),
   route('/download', lazyPage(() => import('../pages/download/DownloadPage.tsx'))),
 ]

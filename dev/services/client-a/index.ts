@@ -187,7 +187,7 @@ const OWN: Record<string, { auth?: boolean; run: Handler }> = {
     auth: true,
     run: ({ fields, userId }) => {
       const user = findUserById(userId!)!
-      if (!user.verified) return fail(4002, '请先完成实名认证')
+      if (!trade.isVerified(user.id)) return fail(4002, '请先完成实名认证')
       if (!text(fields.GoodsId)) return fail(1, '订单信息不完整')
       const outcome = trade.createOrder(user.id, text(fields.GoodsId), fields.Amount)
       return outcome.ok ? ok({ OrderId: outcome.value.OrderId }, '下单成功') : fail(outcome.code ?? 1, outcome.message)

@@ -56,12 +56,30 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
           NickName: user.nickName,
           Account: user.account,
           Phone: maskPhone(user.phone),
-          RealNameVerified: user.verified,
+          RealNameVerified: state.isVerified(user.id),
           Balance: fenText(state.balance(user.id)),
           CollectCount: state.collected(user.id).length,
           UnpaidCount: state.ordersOf(user.id).filter((o) => o.status === 0).length,
         })
       },
+    },
+
+    'newuser GET /api/user/usercenter/getbalancerecord': {
+      auth: true,
+      run: ({ userId }) =>
+        ok({
+          Balance: fenText(state.balance(userId!)),
+          // Every payment taken from the balance, newest first.
+          Records: state
+            .ordersOf(userId!)
+            .filter((o) => o.status === 1)
+            .map((o) => ({ Title: `购买：${o.GoodsTitle}`, Amount: `-${fenText(o.amountFen)}`, Time: clock(o.paidAt ?? o.createdAt) })),
+        }),
+    },
+
+    'newuser POST /api/user/usercenter/realnameverify': {
+      auth: true,
+      run: ({ fields, userId }) => answer(state.verify(userId!, fields.RealName, fields.IdCardNo), () => true, '实名认证成功'),
     },
 
     'imservice GET /api/chat/usercenter/getrecentchatlist': {
@@ -94,6 +112,15 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
       },
     },
 
+    'imservice POST /api/chat/usercenter/startchat': {
+      auth: true,
+      run: (call) => {
+        const userId = chatUser(call)
+        if (!userId) return fail('用户令牌无效')
+        return answer(state.startChat(userId, text(call.fields.GoodsId)), (chat) => ({ ChatId: chat.ChatId }))
+      },
+    },
+
     'imservice POST /api/chat/usercenter/sendchatmessage': {
       auth: true,
       run: (call) => {
@@ -121,6 +148,11 @@ export function tradeEndpoints(state: TradeState, userOfToken: (userToken: strin
     'game POST /api/goods/publishgoods': {
       auth: true,
       run: ({ fields, userId }) => answer(state.publish(userId!, fields as Parameters<TradeState['publish']>[1]), (v) => v, '发布成功'),
+    },
+
+    'game GET /api/goods/getmypublishedgoods': {
+      auth: true,
+      run: ({ userId }) => ok(state.publishedBy(userId!)),
     },
 
     'game GET /api/collect/getmycollectlist': {

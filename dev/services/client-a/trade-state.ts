@@ -23,6 +23,19 @@ export function clock(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/** Why an 18-character mainland ID number is not one: its form, its birth date, its check character. */
+export function idNumberProblem(id: string, now: number): string | undefined {
+  if (!/^\d{17}[\dX]$/.test(id)) return '身份证号应为18位，最后一位可以是X'
+  const [y, m, d] = [Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14))]
+  const born = new Date(Date.UTC(y, m - 1, d))
+  if (y < 1900 || born.getUTCFullYear() !== y || born.getUTCMonth() !== m - 1 || born.getUTCDate() !== d || born.getTime() > now) return '身份证号中的出生日期不正确'
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
+  return ID_CHECK[sum % 11] === id[17] ? undefined : '身份证号校验不通过，请核对后重新填写'
+}
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; code?: number }
 const refuse = <T>(message: string, code?: number): Outcome<T> => ({ ok: false, message, code })
 const done = <T>(value: T): Outcome<T> => ({ ok: true, value })
@@ -66,6 +79,7 @@ export interface Chat {
 
 interface Published extends DemoGoods {
   userId: string
+  publishedAt: number
 }
 
 export class TradeState {
@@ -75,6 +89,8 @@ export class TradeState {
   private chats = new Map<string, Chat[]>()
   private published = new Map<number, Published[]>()
   private read = new Map<string, number>()
+  /** Accounts verified while the demo runs, with the ID number each used. */
+  private verifiedIds = new Map<string, string>()
   private serial = 0
 
   constructor(
@@ -103,6 +119,23 @@ export class TradeState {
     return this.users.find((u) => u.id === userId)
   }
 
+  isVerified(userId: string): boolean {
+    return !!this.user(userId)?.verified || this.verifiedIds.has(userId)
+  }
+
+  /** Real-name verification: a name in Chinese characters and a mainland ID number that checks out, used by one account only. */
+  verify(userId: string, name: unknown, idNumber: unknown): Outcome<null> {
+    if (this.isVerified(userId)) return refuse('该帐号已完成实名认证')
+    const realName = String(name ?? '').trim()
+    if (!/^[\u4e00-\u9fa5]{1,15}(·[\u4e00-\u9fa5]{1,15})?$/.test(realName) || realName.replace('·', '').length < 2) return refuse('请填写身份证上的中文姓名')
+    const id = String(idNumber ?? '').trim().toUpperCase()
+    const problem = idNumberProblem(id, this.now())
+    if (problem) return refuse(problem)
+    if ([...this.verifiedIds.values()].includes(id)) return refuse('该身份证号已用于其他帐号的实名认证')
+    this.verifiedIds.set(userId, id)
+    return done(null)
+  }
+
   balance(userId: string): number {
     return this.balances.get(userId) ?? 0
   }
@@ -111,13 +144,16 @@ export class TradeState {
 
   goodsOfGame(gameId: number): DemoGoods[] {
     const game = findGame(gameId)
-    return [...(this.published.get(gameId) ?? []).map(({ userId: _u, ...goods }) => goods), ...(game ? goodsOfGame(game) : [])]
+    return [...(this.published.get(gameId) ?? []).map(({ userId: _u, publishedAt: _t, ...goods }) => goods), ...(game ? goodsOfGame(game) : [])]
   }
 
   findGoods(goodsId: string): (DemoGoods & { userId?: string }) | undefined {
     for (const list of this.published.values()) {
       const hit = list.find((g) => g.Id === goodsId)
-      if (hit) return hit
+      if (hit) {
+        const { publishedAt: _t, ...goods } = hit
+        return goods
+      }
     }
     const game = gameOfGoods(goodsId)
     return game ? goodsOfGame(game).find((g) => g.Id === goodsId) : undefined
@@ -126,7 +162,7 @@ export class TradeState {
   publish(userId: string, input: { GameId: unknown; Title: unknown; Price: unknown; Description: unknown }): Outcome<{ GoodsId: string }> {
     const user = this.user(userId)
     if (!user) return refuse('请先登录', 4001)
-    if (!user.verified) return refuse('请先完成实名认证', 4002)
+    if (!this.isVerified(userId)) return refuse('请先完成实名认证', 4002)
     const gameId = Number(input.GameId)
     const picked = gameById(gameId)
     const catalogued = findGame(gameId)
@@ -151,9 +187,19 @@ export class TradeState {
       Seller: user.nickName,
       Description: description || '卖家暂未填写描述。',
       userId,
+      publishedAt: this.now() + ++this.serial / 1000,
     }
     this.published.set(gameId, [goods, ...list])
     return done({ GoodsId: goods.Id })
+  }
+
+  /** What the user published, newest first. */
+  publishedBy(userId: string): DemoGoods[] {
+    return [...this.published.values()]
+      .flat()
+      .filter((g) => g.userId === userId)
+      .sort((a, b) => b.publishedAt - a.publishedAt)
+      .map(({ userId: _u, publishedAt: _t, ...goods }) => goods)
   }
 
   // Favourites.
@@ -234,7 +280,8 @@ export class TradeState {
   // Conversations.
 
   chatsOf(userId: string): Chat[] {
-    return [...(this.chats.get(userId) ?? [])].sort((a, b) => (b.messages.at(-1)?.at ?? 0) - (a.messages.at(-1)?.at ?? 0))
+    // A conversation started without a message yet is not listed.
+    return (this.chats.get(userId) ?? []).filter((c) => c.messages.length > 0).sort((a, b) => (b.messages.at(-1)?.at ?? 0) - (a.messages.at(-1)?.at ?? 0))
   }
 
   /** A conversation, read: its unread count drops to zero. */
@@ -250,6 +297,19 @@ export class TradeState {
   /** Messages the user has read since the demo started: the chat business's unread count drops by them. */
   messagesRead(userId: string): number {
     return this.read.get(userId) ?? 0
+  }
+
+  /** The user's conversation with the seller about a goods, started when there is none yet. */
+  startChat(userId: string, goodsId: string): Outcome<Chat> {
+    const goods = this.findGoods(goodsId)
+    if (!goods) return refuse('商品不存在或已下架')
+    if (goods.userId === userId) return refuse('这是您自己发布的商品')
+    const chats = this.chats.get(userId) ?? []
+    const found = chats.find((c) => c.PeerName === goods.Seller && c.GoodsTitle === goods.Title)
+    if (found) return done(found)
+    const chat: Chat = { ChatId: `C${userId.replace(/\D/g, '')}${String(chats.length + 1).padStart(3, '0')}`, PeerName: goods.Seller, GoodsTitle: goods.Title, messages: [], unread: 0 }
+    this.chats.set(userId, [...chats, chat])
+    return done(chat)
   }
 
   send(userId: string, chatId: string, content: unknown): Outcome<ChatMessage> {

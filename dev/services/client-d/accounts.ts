@@ -52,6 +52,11 @@ export class UserBook {
     this.users.set(user.mobile, { ...user, salt, hash: hashOf(password, salt) })
   }
 
+  byId(id: number): SiteUser | undefined {
+    for (const u of this.users.values()) if (u.id === id) return { id: u.id, mobile: u.mobile, nickname: u.nickname }
+    return undefined
+  }
+
   private matches(user: Stored, password: string): boolean {
     return timingSafeEqual(hashOf(password, user.salt), user.hash)
   }

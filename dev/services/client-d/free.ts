@@ -20,16 +20,23 @@ export class FreeBook {
     return this.lastDay.get(userId) === siteDay(this.now())
   }
 
-  /** Why this user may not rent this account free now; undefined when they may. */
-  refusal(userId: number, verified: boolean, accountId: string | undefined): FreeRefusal | undefined {
+  /**
+   * Why this user may not rent this account free now; undefined when they may. `spare` is
+   * the user's unused experience coupons, each one more free rent once today's is spent.
+   */
+  refusal(userId: number, verified: boolean, accountId: string | undefined, spare = 0): FreeRefusal | undefined {
     if (this.hoursOf(accountId) === undefined) return { msg: '该账号不在免费租用之列' }
     if (!verified) return { msg: '免费租用需先完成实名认证', need: 'realName' }
-    if (this.usedToday(userId)) return { msg: '今天的免费次数已用完，明天再来' }
+    if (this.usedToday(userId) && spare === 0) return { msg: '今天的免费次数已用完，明天再来' }
     return undefined
   }
 
-  /** Counts today's free rent of the user; the caller has checked `refusal` first. */
-  take(userId: number): void {
-    this.lastDay.set(userId, siteDay(this.now()))
+  /**
+   * Counts a free rent of the user: today's own, or else a coupon (`useCoupon`). The caller
+   * has checked `refusal` first.
+   */
+  take(userId: number, useCoupon: () => boolean): void {
+    if (!this.usedToday(userId)) this.lastDay.set(userId, siteDay(this.now()))
+    else if (!useCoupon()) throw new Error('no free rent left')
   }
 }

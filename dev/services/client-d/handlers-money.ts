@@ -9,7 +9,7 @@ import { fail, ok, signedIn, type Handler } from './call.ts'
 import { mask, validName } from './identity.ts'
 import { findAccount, formatTime, orderAmount } from './orders.ts'
 import { RECHARGE_MAX_FEN, RECHARGE_MIN_FEN } from './payments.ts'
-import { identities, orders, payments, returnDeposits, wallet, withdrawals } from './state.ts'
+import { identities, orders, payments, redPacks, returnDeposits, wallet, withdrawals } from './state.ts'
 import { formatYuan, parseYuan } from './wallet.ts'
 
 /** Durations an account offers, in hours: its minimum, then the usual steps above it. */
@@ -41,16 +41,30 @@ export const moneyHandlers: Record<string, Handler> = {
     const { account, gameName } = found
     const hours = Number(fields.hours)
     if (!durationsOf(account.minHours).includes(hours)) return fail('请选择租用时长')
-    const amountFen = parseYuan(orderAmount(account.price, hours))!
+    const rentFen = parseYuan(orderAmount(account.price, hours))!
+    const pack = fields.hb ? redPacks.check(user.id, fields.hb, rentFen) : undefined
+    if (fields.hb && !pack) return fail('该红包不能用于本订单，请重新选择')
+    const packFen = pack ? parseYuan(pack.amount)! : 0
+    const amountFen = rentFen - packFen
     const depositFen = parseYuan(account.deposit)!
     returnDeposits(user.id)
     const paid = wallet.debit(user.id, [
-      { fen: amountFen, title: `租号：${gameName}` },
+      { fen: amountFen, title: pack ? `租号：${gameName}（${pack.title}抵 ${pack.amount} 元）` : `租号：${gameName}` },
       { fen: depositFen, title: `押金：${gameName}` },
     ])
     if (!paid) return fail('余额不足，请先充值', 0, { balance: formatYuan(wallet.balance(user.id)), amount: formatYuan(amountFen + depositFen) })
-    const order = orders.rent(user.id, account.id, hours, { depositFen })
+    if (pack) redPacks.take(pack)
+    const order = orders.rent(user.id, account.id, hours, { depositFen, packFen })
     return ok({ orderNo: order.orderNo, balance: formatYuan(wallet.balance(user.id)) }, '下单成功')
+  }),
+  // Red packets the chosen duration's rent may use.
+  '/Order/getGameHongbao': signedIn(({ user, fields }) => {
+    const found = findAccount(fields.id)
+    if (!found) return fail('该账号不存在或已下架')
+    const hours = Number(fields.hours)
+    if (!durationsOf(found.account.minHours).includes(hours)) return fail('请选择租用时长')
+    const rentFen = parseYuan(orderAmount(found.account.price, hours))!
+    return ok({ list: redPacks.usable(user.id, rentFen).map(({ id, title, amount, minSpend, expires }) => ({ id, title, amount, minSpend, expires })) })
   }),
   '/Wap/User/fundsList': signedIn(({ user }) => {
     const balance = balanceOf(user.id)

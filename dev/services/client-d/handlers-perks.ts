@@ -5,7 +5,7 @@ import type { RequestContext } from '../../lib/http.ts'
 import { fail, ok, signedIn, type Handler } from './call.ts'
 import { validName } from './identity.ts'
 import { findAccount, formatTime } from './orders.ts'
-import { freeRents, identities, lottery, orders, promoters, wallet } from './state.ts'
+import { coupons, freeRents, identities, lottery, orders, promoters, wallet } from './state.ts'
 import { formatYuan } from './wallet.ts'
 
 const picture = (ctx: RequestContext, gameId: number) => `http://${ctx.host}:${ctx.port}/static/game/${gameId}.png`
@@ -24,7 +24,7 @@ const freeOrdersOf = (userId: number) => orders.list(userId, 0).filter((o) => o.
 export const perkHandlers: Record<string, Handler> = {
   '/Wap/FreeTrial/index': signedIn(({ user }) => {
     const used = freeRents.usedToday(user.id)
-    return ok({ verified: identities.has(user.id), left: used ? 0 : 1, rules: FREE_RULES, orders: freeOrdersOf(user.id).slice(0, 3) })
+    return ok({ verified: identities.has(user.id), left: (used ? 0 : 1) + coupons.spare(user.id), rules: FREE_RULES, orders: freeOrdersOf(user.id).slice(0, 3) })
   }),
   '/Wap/FreeTrial/freeOrder': signedIn(({ user }) => ok({ list: freeOrdersOf(user.id) })),
   // The hall: every free account with the games they belong to; `gameId` narrows it to one game.
@@ -43,15 +43,15 @@ export const perkHandlers: Record<string, Handler> = {
     return ok({ id: account.id, gameId: String(account.gameId), gameName, title: account.title, zone: account.zone, rank: account.rank, description: account.description, hours, pic: picture(ctx, account.gameId), rules: FREE_RULES })
   },
   '/Wap/FreeExshare/checkFreeOrder': signedIn(({ user, fields }) => {
-    const refusal = freeRents.refusal(user.id, identities.has(user.id), fields.id)
+    const refusal = freeRents.refusal(user.id, identities.has(user.id), fields.id, coupons.spare(user.id))
     if (refusal) return fail(refusal.msg, 0, refusal.need ? { need: refusal.need } : null)
     return ok({ id: fields.id, hours: freeRents.hoursOf(fields.id) })
   }),
   '/Wap/FreeExshare/freeOrder': signedIn(({ user, fields }) => {
-    const refusal = freeRents.refusal(user.id, identities.has(user.id), fields.id)
+    const refusal = freeRents.refusal(user.id, identities.has(user.id), fields.id, coupons.spare(user.id))
     if (refusal) return fail(refusal.msg, 0, refusal.need ? { need: refusal.need } : null)
     const hours = freeRents.hoursOf(fields.id)!
-    freeRents.take(user.id)
+    freeRents.take(user.id, () => coupons.useOne(user.id))
     const order = orders.rent(user.id, fields.id!, hours, { free: true })
     return ok({ orderNo: order.orderNo, hours, endsAt: formatTime(order.createdAt + hours * 3600 * 1000) }, '免费租用成功')
   }),

@@ -8,15 +8,18 @@ import { sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientDSettings } from '../../../client-d/settings.config.ts'
 import { GAMES, HOT_GAMES, findGame, type DemoGame } from '../../fixtures/client-d/games.ts'
 import { accountsOf } from '../../fixtures/client-d/accounts.ts'
-import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES, RED_PACKS } from '../../fixtures/client-d/site.ts'
+import { COLLECTIONS, DEMO_USERS, HELPS, NOTICES } from '../../fixtures/client-d/site.ts'
+import { experienceCode } from '../../fixtures/client-d/extras.ts'
 import { SignatureChecker } from './signature.ts'
 import { findAccount } from './orders.ts'
 import { gamePicture } from './pictures.ts'
 import { fail, ok, signedIn, type Handler } from './call.ts'
-import { orders, sessions } from './state.ts'
+import { orders, redPacks, sessions } from './state.ts'
 import { accountHandlers } from './handlers-account.ts'
 import { handleCashier, moneyHandlers } from './handlers-money.ts'
 import { perkHandlers } from './handlers-perks.ts'
+import { couponHandlers } from './handlers-coupons.ts'
+import { refundHandlers } from './handlers-refunds.ts'
 
 export const HOSTS = ['m.demo-d.localhost', 'tmall.demo-d.localhost'] as const
 // The start page also serves the built client under http://localhost:5173/client-d/,
@@ -68,7 +71,7 @@ const handlers: Record<string, Handler> = {
     const help = HELPS.find((h) => String(h.id) === fields.id)
     return help ? ok(help) : fail('该问题不存在')
   },
-  '/Wap/User/myHongbao': signedIn(({ user }) => ok({ list: RED_PACKS[user.id] ?? [] })),
+  '/Wap/User/myHongbao': signedIn(({ user }) => ok({ list: redPacks.list(user.id) })),
   '/Wap/User/collect': signedIn(({ ctx, user }) =>
     ok({
       list: (COLLECTIONS[user.id] ?? []).flatMap((id) => {
@@ -103,6 +106,8 @@ const handlers: Record<string, Handler> = {
   ...accountHandlers,
   ...moneyHandlers,
   ...perkHandlers,
+  ...couponHandlers,
+  ...refundHandlers,
 }
 
 async function callFields(ctx: RequestContext): Promise<[string, string][]> {
@@ -171,6 +176,7 @@ export const clientDService: DemoService = {
     { title: `租号（游戏列表）· 演示账号 ${DEMO_USERS[0].mobile} / ${DEMO_USERS[0].password}`, url: `${origin('m.demo-d.localhost')}/#/game`, group: '客户端 D' },
     { title: '充值 · 演示收银台中点“确认支付”即到账，“取消支付”关闭订单', url: `${origin('m.demo-d.localhost')}/#/recharge`, group: '客户端 D' },
     { title: '免费租号 · 先在“设置 → 实名认证”用有效身份证号认证（例如 11010519491231002X，一个号码只能认证一个账号）', url: `${origin('m.demo-d.localhost')}/#/free`, group: '客户端 D' },
+    { title: `我的体验券 · 演示兑换码 ${experienceCode(2026)}、${experienceCode(1225)}（每个码只能兑换一次）`, url: `${origin('m.demo-d.localhost')}/#/myExperience`, group: '客户端 D' },
     { title: '天猫站点的游戏列表', url: `${origin('tmall.demo-d.localhost')}/#/game`, group: '客户端 D' },
   ],
 }

@@ -70,7 +70,7 @@ describe('FreeBook', () => {
     expect(book.refusal(1, true, '99999')).toEqual({ msg: '该账号不在免费租用之列' })
     expect(book.refusal(1, false, '21703')).toEqual({ msg: '免费租用需先完成实名认证', need: 'realName' })
     expect(book.refusal(1, true, '21703')).toBeUndefined()
-    book.take(1)
+    book.take(1, () => false)
     expect(book.refusal(1, true, '14002')).toEqual({ msg: '今天的免费次数已用完，明天再来' })
     expect(book.refusal(2, true, '14002')).toBeUndefined()
     now += 2 * 3600 * 1000

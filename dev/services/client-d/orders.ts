@@ -17,6 +17,10 @@ export interface DemoOrder {
   free?: boolean
   /** Deposit held for the order, in fen, until it ends and the deposit goes back. */
   depositFen?: number
+  /** Red packet taken off the rent, in fen. */
+  packFen?: number
+  /** Set once the order is refunded: it ended then. */
+  refund?: { no: string; at: number; fen: number; depositFen: number; reason: string; content: string }
 }
 
 /** Order filters of the order list: 0 (or anything else) all, 1 renting, 2 finished. */
@@ -48,8 +52,9 @@ export function orderView(order: DemoOrder, now: number) {
   const found = findAccount(order.accountId)
   if (!found) return undefined
   const { account, gameName } = found
-  const endsAt = order.createdAt + order.hours * HOUR
+  const endsAt = order.refund?.at ?? order.createdAt + order.hours * HOUR
   const renting = now < endsAt
+  const paidFen = Math.round(Number(account.price) * 100) * order.hours - (order.packFen ?? 0)
   return {
     orderNo: order.orderNo,
     accountId: account.id,
@@ -59,11 +64,11 @@ export function orderView(order: DemoOrder, now: number) {
     zone: account.zone,
     hours: order.hours,
     price: account.price,
-    amount: order.free ? '0.00' : orderAmount(account.price, order.hours),
+    amount: order.free ? '0.00' : `${Math.floor(paidFen / 100)}.${String(paidFen % 100).padStart(2, '0')}`,
     deposit: order.free ? '0' : account.deposit,
     free: order.free === true,
-    status: renting ? 1 : 2,
-    statusText: renting ? '租用中' : '已完成',
+    status: order.refund ? 3 : renting ? 1 : 2,
+    statusText: order.refund ? '已退款' : renting ? '租用中' : '已完成',
     createdAt: formatTime(order.createdAt),
     endsAt: formatTime(endsAt),
   }
@@ -84,7 +89,7 @@ export class OrderBook {
     return list
   }
 
-  rent(userId: number, accountId: string, hours: number, extra: { free?: boolean; depositFen?: number } = {}): DemoOrder {
+  rent(userId: number, accountId: string, hours: number, extra: { free?: boolean; depositFen?: number; packFen?: number } = {}): DemoOrder {
     const at = this.now()
     // Unique within a run even for two orders in the same millisecond.
     const order: DemoOrder = { orderNo: `ZH${at}${String(++this.serial % 100).padStart(2, '0')}`, accountId, hours, createdAt: at, ...extra }
@@ -102,6 +107,11 @@ export class OrderBook {
   find(userId: number, orderNo: string | undefined) {
     const order = this.listOf(userId).find((o) => o.orderNo === orderNo)
     return order && orderView(order, this.now())
+  }
+
+  /** One order of the user as stored (the caller may mark it refunded). */
+  stored(userId: number, orderNo: string | undefined): DemoOrder | undefined {
+    return this.listOf(userId).find((o) => o.orderNo === orderNo)
   }
 
   /** The user's orders as stored, newest first. */

@@ -2,11 +2,13 @@
 import { randomBytes } from 'node:crypto'
 import { DEMO_USERS, PAST_ORDERS, RECHARGES } from '../../fixtures/client-d/site.ts'
 import { UserBook, type SiteUser } from './accounts.ts'
+import { CouponBook, SupportBook } from './coupons.ts'
 import { FreeBook } from './free.ts'
 import type { Identity } from './identity.ts'
 import { findAccount, orderAmount, OrderBook } from './orders.ts'
 import { PaymentBook } from './payments.ts'
 import { Lottery, PromoterBook } from './perks.ts'
+import { RedPackBook } from './redpacks.ts'
 import { parseYuan, Wallet } from './wallet.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -79,3 +81,7 @@ export const promoters = new PromoterBook()
 
 /** Withdrawals applied for, newest first, per user. */
 export const withdrawals = new Map<number, { at: number; fen: number; account: string; state: string }[]>()
+
+export const redPacks = new RedPackBook()
+export const coupons = new CouponBook()
+export const supports = new SupportBook((ownerId) => coupons.grant(ownerId, '好友助力体验券', '好友助力'))

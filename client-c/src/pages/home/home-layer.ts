@@ -1,13 +1,13 @@
 /**
  * The home page's promotional layer without its drawing: the promotions with their popup
- * queue, the activity popup's state, the version footer's decision, the update check and
- * the launch guide's flag. The page creates it in `setup` and drives it from its own load
+ * queue, the activity popup's state, the update check and the launch guide's flag. The page creates it in `setup` and drives it from its own load
  * and show steps, so every request and decision happens when the page's steps say, while
  * the components that draw the layer (HomePopups.vue) arrive with the lower part of the
  * page and only show this state.
  */
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
+import type { RootState } from '../../store/index.ts'
 import * as api from '../../api/index.ts'
 import { events, openPage, storage, tabStorage } from '../../runtime/index.ts'
 import { settings } from '../../settings.ts'
@@ -29,7 +29,7 @@ export interface HomeLayer {
 }
 
 export interface HomeLayerDeps {
-  store: Store<unknown>
+  store: Store<RootState>
   /** The page's banner list, and a way to replace it (the entrance update drops some). */
   banners(): readonly unknown[]
   setBanners(list: Loose[]): void

@@ -21,6 +21,7 @@ export default function FreeTrialPage() {
           <div className="card">
             <h2>免费租规则</h2>
             <ol className="steps">{data.rules.map((r) => <li key={r}>{r}</li>)}</ol>
+            <Link className="page-back" to="/myExperience">次数用完了？用体验券再租 1 次</Link>
           </div>
           {data.orders.length > 0 && <FreeOrderList orders={data.orders} />}
         </>

@@ -70,6 +70,8 @@ export default function OrderDescPage({ params }: PageProps) {
           </div>
           <div className="order-actions">
             {order.gameId && <Link className="button button-plain button-link" to={`/search/${encodeURIComponent(order.gameId)}`}>再租一个</Link>}
+            {order.status === 1 && <Link className="button button-plain button-link" to={`/order/refund/${encodeURIComponent(order.orderNo)}`}>申请退款</Link>}
+            {order.status === 3 && <Link className="button button-plain button-link" to={`/applyResult?orderNo=${encodeURIComponent(order.orderNo)}`}>退款结果</Link>}
             <Link className="button button-plain button-link" to={`/complaint/${encodeURIComponent(order.orderNo)}`}>投诉</Link>
           </div>
         </>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
 import { Link } from 'react-router'
 import { refusalText } from '../../api/call.ts'
-import { narrowNeed, placeOrder, rentQuote } from '../../api/money.ts'
-import type { PlacedOrder, RentQuote } from '../../api/types.ts'
+import { narrowNeed, orderPacks, placeOrder, rentQuote } from '../../api/money.ts'
+import type { OrderPack, PlacedOrder, RentQuote } from '../../api/types.ts'
 import { fromFen, toFen } from '../../components/amount.ts'
 import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
@@ -19,6 +19,9 @@ export default function RentPage({ params }: PageProps) {
   const [busy, setBusy] = useState(false)
   const [error, setError] = useState<string>()
   const [placed, setPlaced] = useState<PlacedOrder>()
+  // Red packets the chosen duration's rent may use; none is taken unless the user picks one.
+  const [packs, setPacks] = useState<{ hours: number; list: OrderPack[] }>()
+  const [packId, setPackId] = useState('')
 
   useEffect(() => {
     let current = true
@@ -39,8 +42,23 @@ export default function RentPage({ params }: PageProps) {
     }
   }, [id])
 
+  const loaded = quote !== undefined
+  useEffect(() => {
+    if (!loaded || hours === 0) return
+    let current = true
+    orderPacks(id, hours)
+      .then((out) => current && setPacks({ hours, list: out.ok ? out.data : [] }))
+      .catch(() => current && setPacks({ hours, list: [] }))
+    return () => {
+      current = false
+    }
+  }, [id, hours, loaded])
+
   const chosen = quote?.durations.find((d) => d.hours === hours)
-  const totalFen = quote && chosen ? toFen(chosen.amount) + toFen(quote.account.deposit) : 0
+  const packList = packs?.hours === hours ? packs.list : []
+  const pack = packList.find((p) => p.id === packId)
+  const rentFen = chosen ? toFen(chosen.amount) - (pack ? toFen(pack.amount) : 0) : 0
+  const totalFen = quote && chosen ? rentFen + toFen(quote.account.deposit) : 0
   const shortFen = quote ? totalFen - toFen(quote.balance) : 0
   const rechargeTo = `/recharge?need=${fromFen(Math.max(shortFen, 100))}&back=${encodeURIComponent(`/order/rent/${id}`)}`
 
@@ -49,13 +67,18 @@ export default function RentPage({ params }: PageProps) {
     setBusy(true)
     setError(undefined)
     try {
-      const out = await placeOrder(id, chosen.hours)
+      const out = await placeOrder(id, chosen.hours, pack?.id)
       if (out.ok) {
         setPlaced(out.data)
         // The orders and the statement have changed: kept pages showing them start afresh.
         dropAll()
       } else {
         setError(refusalText(out, '下单失败，请稍候再试'))
+        // A packet refused (used meanwhile on another order) is no longer offered.
+        if (pack) {
+          setPackId('')
+          setPacks((old) => old && { ...old, list: old.list.filter((p) => p !== pack) })
+        }
         const need = narrowNeed(out.data)
         if (need.balance && quote) setQuote({ ...quote, balance: need.balance })
       }
@@ -92,8 +115,23 @@ export default function RentPage({ params }: PageProps) {
               ))}
             </div>
           </fieldset>
+          {packList.length > 0 && (
+            <fieldset className="card durations rent-packs">
+              <legend>使用红包</legend>
+              <div className="chip-list">
+                <button type="button" className={pack ? 'chip' : 'chip chip--on'} aria-pressed={!pack} onClick={() => setPackId('')}>不使用</button>
+                {packList.map((p) => (
+                  <button key={p.id} type="button" className={p === pack ? 'chip chip--on' : 'chip'} aria-pressed={p === pack} onClick={() => setPackId(p.id)}>
+                    <strong>{p.amount} 元</strong>
+                    <span className="chip-note">{p.title} · 满 {p.minSpend}</span>
+                  </button>
+                ))}
+              </div>
+            </fieldset>
+          )}
           <dl className="card order-rows sum-rows">
             <div><dt>租金</dt><dd className="rent-amount">{chosen?.amount} 元</dd></div>
+            {pack && <div><dt>红包抵扣</dt><dd className="rent-pack">-{pack.amount} 元</dd></div>}
             <div><dt>押金（订单结束后退回余额）</dt><dd className="rent-deposit">{fromFen(toFen(quote.account.deposit))} 元</dd></div>
             <div><dt>合计</dt><dd className="price rent-total">{fromFen(totalFen)} 元</dd></div>
             <div><dt>账户余额</dt><dd className="rent-balance">{quote.balance} 元</dd></div>
@@ -112,7 +150,7 @@ export default function RentPage({ params }: PageProps) {
       {placed && (
         <div className="card">
           <p className="order-done">下单成功，订单号 {placed.orderNo}</p>
-          <p className="page-text">已从余额扣除 {fromFen(totalFen)} 元（含押金），当前余额 <span className="price placed-balance">{placed.balance}</span> 元。</p>
+          <p className="page-text">已从余额扣除 {fromFen(totalFen)} 元（含押金{pack ? `，红包抵扣 ${pack.amount} 元` : ''}），当前余额 <span className="price placed-balance">{placed.balance}</span> 元。</p>
           <div className="button-row">
             <Link className="button button-link" to={`/myorder/desc/${encodeURIComponent(placed.orderNo)}`}>查看订单</Link>
             <Link className="button button-link button-plain" to="/finance">资金明细</Link>

@@ -15,6 +15,7 @@ const LINKS = [
   ['/recharge', '充值'],
   ['/cash', '提现'],
   ['/MyFreeList', '我的免费租'],
+  ['/myExperience', '我的体验券'],
   ['/activity', '活动中心'],
   ['/spreadunion', '推广联盟'],
   ['/set', '设置'],
