@@ -199,11 +199,20 @@ test.describe('side ad and registration banner', () => {
       const banner = page.locator('[data-layer="register-banner"]')
       if (shown) {
         await expect(banner).toHaveText(/新人注册领\s*58\s*元红包/)
-        // The end of the page scrolls clear of the banner floating over it.
-        await page.mouse.wheel(0, 20_000)
+        // The end of the page scrolls clear of the banner floating over it. The lower part
+        // arrives after the first screen and may still grow under the finger, so the finger
+        // scrolls once the last section is there, and again until the end stands still.
         const last = page.locator('[data-section="recommend-game-account"]')
+        await last.waitFor()
+        const bannerTop = (await banner.boundingBox())!.y
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 20_000)
+            const r = (await last.boundingBox())!
+            return r.y + r.height
+          })
+          .toBeLessThanOrEqual(bannerTop)
         await expect(last).toBeInViewport()
-        await expect.poll(async () => { const r = (await last.boundingBox())!; return r.y + r.height }).toBeLessThanOrEqual((await banner.boundingBox())!.y)
         await banner.getByRole('button', { name: '关闭' }).click()
         await expect(banner).toHaveCount(0)
       } else {
