@@ -1,9 +1,10 @@
 /**
  * The home page's promotional layer without its drawing: the promotions with their popup
- * queue, the activity popup's state, the update check and the launch guide's flag. The page creates it in `setup` and drives it from its own load
- * and show steps, so every request and decision happens when the page's steps say, while
- * the components that draw the layer (HomePopups.vue) arrive with the lower part of the
- * page and only show this state.
+ * queue, the activity popup's state, the update check and the launch guide's flag. The
+ * page creates it in `setup` and drives it from its own load and show steps, so every
+ * request and decision happens when the page's steps say, while the components that draw
+ * the layer (HomePopups.vue, drawn from the frame after the first screen's) only show
+ * this state.
  */
 import { reactive, watch } from 'vue'
 import type { Store } from 'vuex'
