@@ -78,7 +78,7 @@ for (const file of files) {
   if (filter.length && !filter.some((f) => file.includes(f))) continue
   const { suite } = (await import(pathToFileURL(join(here, 'suites', file)).href)) as { suite: Suite }
   try {
-    const figures = await suite.run({ browser, origin: (host = 'localhost') => `http://${host}:${port}`, distDir, runs: 7 })
+    const figures = await suite.run({ browser, origin: (host = 'localhost') => `http://${host}:${port}`, distDir, runs: 11 })
     for (const figure of figures) {
       rows.push({ suite: suite.name, figure })
       const ok = holds(figure)

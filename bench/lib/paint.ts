@@ -27,6 +27,8 @@ export interface Ratio {
   /** Median over the pairs of page / reference. */
   value: number
   spread: Spread
+  /** The page's and the reference's own times (median and middle half), in ms. */
+  note: string
 }
 
 export interface PaintResult {
@@ -96,12 +98,24 @@ export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<
   // One warm-up pair so the server's and the browser's caches are alike for both.
   await page()
   await reference()
-  const fcp: number[] = []
-  const until: number[] = []
+  const pages: { fcp: number; until?: number }[] = []
+  const references: number[] = []
   for (let i = 0; i < Math.max(5, opts.runs); i++) {
     const [p, r] = i % 2 ? await reference().then(async (r) => [await page(), r] as const) : [await page(), await reference()]
-    fcp.push(p.fcp / r.fcp)
-    if (opts.until) until.push(p.until! / r.fcp)
+    pages.push(p)
+    references.push(r.fcp)
   }
-  return { fcpRatio: summary(fcp), untilRatio: opts.until ? summary(until) : undefined }
+  const ratio = (times: number[], what: string): Ratio => ({
+    ...summary(times.map((t, i) => t / references[i]!)),
+    note: `${what} ${ms(times)} · reference first paint ${ms(references)}`,
+  })
+  return {
+    fcpRatio: ratio(pages.map((p) => p.fcp), 'page first paint'),
+    untilRatio: opts.until ? ratio(pages.map((p) => p.until!), `page until ${opts.until}`) : undefined,
+  }
+}
+
+function ms(times: number[]): string {
+  const { value, spread } = summary(times)
+  return `${Math.round(value)} ms (${Math.round(spread.low)}–${Math.round(spread.high)})`
 }

@@ -43,13 +43,19 @@ export const suite: Suite = {
       { name: 'home game grid with demo games vs static first screen', ...paint.untilRatio!, unit: '×', budget: 3.5 },
     )
 
-    // The first screen: everything fetched until its content (game grid and notices) is
-    // drawn. The part below it and the promotional layer are fetched afterwards.
-    const bytes = await firstScreenBytes(ctx.browser, home, async (page) => {
-      await page.waitForSelector('.ga-game')
-      await page.waitForSelector('.bn-notice-text')
-      await page.waitForTimeout(300)
-    })
+    // The first screen: everything asked for until its game grid is drawn (the notices'
+    // code comes with it). The part below it and the promotional layer are fetched once
+    // the grid stands, so they do not count even when a slow notice reply lets them in first.
+    const bytes = await firstScreenBytes(
+      ctx.browser,
+      home,
+      async (page) => {
+        await page.waitForSelector('.ga-game')
+        await page.waitForSelector('.bn-notice-text')
+        await page.waitForTimeout(300)
+      },
+      '.ga-game',
+    )
     figures.push(
       { name: 'home first screen JS (gzip)', value: bytes.js / 1024, unit: 'KB', budget: 80 },
       { name: 'home first screen CSS (gzip)', value: bytes.css / 1024, unit: 'KB', budget: 12 },

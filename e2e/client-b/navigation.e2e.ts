@@ -95,6 +95,12 @@ test('a game shortcut searches for the game with the rental word; 全部游戏 o
   await expect(page.locator('.rz-grid-item', { hasText: '崩坏：星穹铁道' })).toBeVisible()
 })
 
+test('the games page says so when its list cannot be had', async ({ page }) => {
+  await page.route('**/api/games', (route) => route.abort())
+  await page.goto(SITE + '/#/game')
+  await expect(page.locator('.game-page__note')).toHaveText('加载失败，请稍后再试')
+})
+
 test('the search icon opens the search page, which finds goods', async ({ page }) => {
   await openRentZone(page)
   await page.locator('[aria-label="搜索"]').click()

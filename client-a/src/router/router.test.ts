@@ -47,11 +47,16 @@ describe('before every navigation', () => {
     ['/buy_index', defaultTitle],
     ['/merchant_center', '商家管理中心'],
     ['/growup_privilege', defaultTitle],
-  ])('entering %s sets the title %s', async (path, title) => {
-    const { router } = setup()
-    await router.push(path)
-    expect(document.title).toBe(title)
-  })
+  ])(
+    'entering %s sets the title %s',
+    async (path, title) => {
+      const { router } = setup()
+      await router.push(path)
+      expect(document.title).toBe(title)
+    },
+    // A navigation waits for its screen's code, compiled on first import: seconds on a busy machine.
+    30_000,
+  )
 
   it('cancels the calls in flight', async () => {
     const { router, store } = setup()
