@@ -21,7 +21,7 @@ export function narrowRefundInfo(data: unknown): RefundInfo | undefined {
   const orderNo = str(o.orderNo)
   if (!orderNo) return undefined
   return {
-    order: { orderNo, title: str(o.title, '未命名账号'), gameName: str(o.gameName), zone: str(o.zone), hours: count(o.hours), amount: yuan(o.amount) ?? '0.00', deposit: yuan(o.deposit) ?? '0.00', statusText: str(o.statusText) },
+    order: { orderNo, title: str(o.title, '未命名账号'), gameName: str(o.gameName), zone: str(o.zone), hours: count(o.hours), amount: yuan(o.amount) ?? '0.00', deposit: yuan(o.deposit) ?? '0.00', renting: o.status === 1, statusText: str(o.statusText) },
     refundable: data.refundable,
     why: str(data.why),
     amount: yuan(data.amount) ?? '0.00',

@@ -350,7 +350,7 @@ export interface RefundDone {
 
 /** What an order would give back (`api.erqingPay.getRefundInfo`). */
 export interface RefundInfo {
-  order: { orderNo: string; title: string; gameName: string; zone: string; hours: number; amount: string; deposit: string; statusText: string }
+  order: { orderNo: string; title: string; gameName: string; zone: string; hours: number; amount: string; deposit: string; renting: boolean; statusText: string }
   refundable: boolean
   /** Why not, when it is not refundable. */
   why: string

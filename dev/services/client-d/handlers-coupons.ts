@@ -1,7 +1,7 @@
 /** Experience coupons and friends' helps of the demo site. */
 import { SUPPORT_NEED } from '../../fixtures/client-d/extras.ts'
 import type { RequestContext } from '../../lib/http.ts'
-import { fail, ok, SIGNED_OUT, siteDay, type Handler } from './call.ts'
+import { fail, ok, SIGNED_OUT, signedIn, siteDay, type Handler } from './call.ts'
 import type { Coupon, ShareLink } from './coupons.ts'
 import { coupons, nicknames, supports, users } from './state.ts'
 
@@ -24,18 +24,16 @@ const linkView = (ctx: RequestContext, link: ShareLink) => ({
 const maskNick = (nick: string) => `${[...nick].slice(0, 2).join('')}***`
 
 export const couponHandlers: Record<string, Handler> = {
-  '/Wap/FreeTrial/experienceVolume': ({ user }) => {
-    if (!user) return SIGNED_OUT
+  '/Wap/FreeTrial/experienceVolume': signedIn(({ user }) => {
     const today = siteDay(Date.now())
     return ok({ spare: coupons.spare(user.id), need: SUPPORT_NEED, list: coupons.list(user.id).map((c) => couponView(c, today)) })
-  },
-  '/Wap/FreeExshare/exchangeCoupon': ({ user, fields }) => {
-    if (!user) return SIGNED_OUT
+  }),
+  '/Wap/FreeExshare/exchangeCoupon': signedIn(({ user, fields }) => {
     const got = coupons.exchange(user.id, fields.code)
     if (!got.ok) return fail(got.msg)
     return ok({ coupon: couponView(got.value, siteDay(Date.now())), spare: coupons.spare(user.id) }, '兑换成功，体验券已放入账户')
-  },
-  '/Wap/FreeExshare/getExshareUrl': ({ ctx, user }) => (user ? ok(linkView(ctx, supports.linkOf(user.id))) : SIGNED_OUT),
+  }),
+  '/Wap/FreeExshare/getExshareUrl': signedIn(({ ctx, user }) => ok(linkView(ctx, supports.linkOf(user.id)))),
   // GET: whose link it is and how far it has come (a visitor may look); POST: help, signed in.
   '/Wap/FreeExshare/supportExshare': ({ ctx, user, fields }) => {
     if (ctx.method === 'GET') {
