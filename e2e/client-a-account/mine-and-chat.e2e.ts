@@ -3,13 +3,13 @@ import { answer, closeMarks, envelope, recordCalls, signIn, SITE } from '../clie
 
 test.describe('我的: the signed-in user from the user centre, the way to orders, favourites and sign-out', () => {
   test('signed in, the footer tab shows the user and balance; 我的收藏 opens the favourites; 退出登录 signs out', async ({ page }) => {
-    await signIn(page)
+    const { account, phone } = await signIn(page)
     await closeMarks(page)
     await page.goto(`${SITE}/#/`)
     await page.locator('.z-footer__item', { hasText: '我的' }).click()
     await expect(page).toHaveURL(`${SITE}/#/mine_index`)
     await expect(page.locator('.mine-card__name')).toHaveText('逍遥散人')
-    await expect(page.locator('.mine-card__line')).toHaveText('帐号：demo手机：138****8000')
+    await expect(page.locator('.mine-card__line')).toHaveText(`帐号：${account}手机：${phone.slice(0, 3)}****${phone.slice(7)}`)
     await expect(page.locator('.mine-card__tag')).toHaveText('已实名')
     await expect(page.locator('.mine-card__balance b')).toHaveText(/^¥\d+\.\d{2}$/)
     await expect(page.locator('.mine-rows__label')).toHaveText(['我购买的商品', '我的收藏', '我发布的商品', '我要卖', '消息', '帮助中心'])

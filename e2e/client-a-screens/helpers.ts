@@ -20,22 +20,31 @@ export async function answer(page: Page, path: string, body: unknown, match: (qu
   )
 }
 
-/** Signs the demo user in at the gateway and keeps the tokens as the login screen does. */
-export async function signIn(page: Page, account = 'demo') {
+/**
+ * Signs in, as the login screen does, with a new account of the same kind as the demo
+ * account `account` (verified or not, balance, unread chats): what the test changes stays
+ * with it, so repeated and parallel runs each start from the demo's fixture. Answers the
+ * account signed in with.
+ */
+export async function signIn(page: Page, account = 'demo'): Promise<{ account: string; phone: string }> {
   await page.goto(`${SITE}/#/pwd_login`)
   // The router takes up address changes only once its first screen is in: wait for it,
   // or the next `goto` of another hash is written over by this first navigation.
   await expect(page.locator('form.login')).toBeVisible()
-  await page.evaluate(async (acc) => {
+  return page.evaluate(async (template) => {
+    const made = await fetch('/__demo/accounts', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ template }) })
+    if (made.status !== 201) throw new Error(`no demo account made from ${template}: HTTP ${made.status}`)
+    const { account: acc, password, phone } = (await made.json()) as { account: string; password: string; phone: string }
     const res = await fetch('/login/api/Login/PasswordLogin', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ Account: acc, Password: '123456' }),
+      body: JSON.stringify({ Account: acc, Password: password }),
     })
     const body = (await res.json()) as { StatusData: { ResultData: { RefreshToken: string; ClientId?: string } } }
     const { RefreshToken, ClientId } = body.StatusData.ResultData
     document.cookie = `refreshToken=${escape(RefreshToken)};domain=demo-a.localhost;path=/`
     if (ClientId) document.cookie = `clientId=${escape(ClientId)};domain=demo-a.localhost;path=/`
+    return { account: acc, phone }
   }, account)
 }
 

@@ -2,6 +2,8 @@ import { request as httpRequest, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDemoServer } from '../../server.ts'
+import { findUserByAccount } from '../../fixtures/client-a/users.ts'
+import { trade } from './index.ts'
 import { screenEndpoints } from './screen-endpoints.ts'
 
 let server: Server
@@ -90,5 +92,28 @@ describe('demo gateway of client A', () => {
     } finally {
       delete screenEndpoints['menu/Api/Probe/Echo']
     }
+  })
+
+  it('makes each asker a new account of a fixed kind, which signs in and changes without touching the others', async () => {
+    type Made = { account: string; password: string; phone: string; nickName: string; error?: string }
+    const make = async (template: string) => (await call('POST', '/__demo/accounts', { template })) as unknown as Made
+    const [first, second] = [await make('rookie'), await make('rookie')]
+    expect(first.account).not.toBe(second.account)
+    expect(first.phone).toMatch(/^1\d{10}$/)
+    expect(first.phone).not.toBe(second.phone)
+    expect(first.nickName).toBe('初来乍到')
+    const signIn = await call('POST', '/login/api/Login/PasswordLogin', { Account: first.account, Password: first.password })
+    expect(signIn.StatusData).toMatchObject({ ResultCode: 0, ResultData: { NickName: '初来乍到' } })
+
+    const [a, b, fixed] = [first.account, second.account, 'rookie'].map((acc) => findUserByAccount(acc)!.id)
+    expect(trade.verify(a!, '张三', '110105199003071239').ok).toBe(true)
+    expect([a, b, fixed].map((id) => trade.isVerified(id!))).toEqual([true, false, false])
+
+    // A copy starts with the conversations of the account it was made from.
+    const chatter = findUserByAccount((await make('trader')).account)!.id
+    expect(trade.chatsOf(chatter).map((c) => [c.ChatId, c.unread])).toEqual(trade.chatsOf('u1004').map((c) => [c.ChatId, c.unread]))
+    expect(trade.chatsOf(chatter).length).toBeGreaterThan(0)
+
+    expect(await make('nobody')).toEqual({ error: 'unknown template account' })
   })
 })

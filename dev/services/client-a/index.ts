@@ -17,7 +17,11 @@
  *
  * Demo controls for the tests: POST /__demo/a/expire {token} expires a login or child
  * token; GET /__demo/a/session?refreshToken=… counts a session's refreshes; the log host
- * lists what it recorded at GET /__demo/log-reports.
+ * lists what it recorded at GET /__demo/log-reports. POST /__demo/accounts {template} makes
+ * a new account of the same kind as the fixed account `template` and answers its
+ * {account, password, phone, nickName}: a test that changes an account's state (verifies it,
+ * pays, reads a chat …) signs in with one of its own, so repeats and parallel runs
+ * each start from the fixture.
  */
 import { randomInt } from 'node:crypto'
 import type { DemoService, RequestContext } from '../../lib/http.ts'
@@ -25,7 +29,7 @@ import { readFields, sendJson, serveClient } from '../../lib/http.ts'
 import { loadClientASettings, SERVICE_LABELS, serviceHosts, type ClientASettings, type ServiceLabel } from '../../../client-a/settings.config.ts'
 import { findGame, genericGame, goodsOfGame } from '../../fixtures/client-a/games.ts'
 import { HELP_ARTICLES } from '../../fixtures/client-a/help.ts'
-import { DEMO_USERS, findUserByAccount, findUserById, findUserByPhone } from '../../fixtures/client-a/users.ts'
+import { copyDemoUser, DEMO_USERS, findUserByAccount, findUserById, findUserByPhone } from '../../fixtures/client-a/users.ts'
 import { screenEndpoints, type ScreenAnswer } from './screen-endpoints.ts'
 import { TokenAuthority } from './tokens.ts'
 import { tradeEndpoints } from './trade-endpoints.ts'
@@ -284,6 +288,13 @@ async function handleDemoControl(ctx: RequestContext): Promise<true> {
   if (ctx.url.pathname === '/__demo/a/expire' && ctx.method === 'POST') {
     const fields = await readFields(ctx)
     return sendJson(ctx, { expired: authority.expire(text(fields.token)) })
+  }
+  if (ctx.url.pathname === '/__demo/accounts' && ctx.method === 'POST') {
+    const fields = await readFields(ctx)
+    const made = copyDemoUser(text(fields.template))
+    if (!made) return sendJson(ctx, { error: 'unknown template account' }, 404)
+    trade.addUser(made.user, made.seedOf)
+    return sendJson(ctx, { account: made.user.account, password: made.user.password, phone: made.user.phone, nickName: made.user.nickName }, 201)
   }
   if (ctx.url.pathname === '/__demo/a/session') {
     const stats = authority.stats(ctx.url.searchParams.get('refreshToken') ?? '')

@@ -5,7 +5,7 @@
  * below zero: a payment is refused before anything is taken.
  */
 import { findGame, gameOfGoods, goodsOfGame, type DemoGoods } from '../../fixtures/client-a/games.ts'
-import { CHAT_SEEDS } from '../../fixtures/client-a/chats.ts'
+import { CHAT_SEEDS, type DemoChatSeed } from '../../fixtures/client-a/chats.ts'
 import { gameById } from '../../fixtures/client-a/screens/games.ts'
 import type { DemoUser } from '../../fixtures/client-a/users.ts'
 
@@ -93,26 +93,37 @@ export class TradeState {
   private verifiedIds = new Map<string, string>()
   private serial = 0
 
+  private users: DemoUser[]
+
   constructor(
-    private users: readonly DemoUser[],
+    users: readonly DemoUser[],
     private now: () => number = Date.now,
   ) {
-    const start = now()
-    for (const user of users) {
-      this.balances.set(user.id, user.balanceFen)
-      let id = 0
-      const seeds = CHAT_SEEDS[user.id] ?? []
-      this.chats.set(
-        user.id,
-        seeds.map((seed) => ({
-          ChatId: seed.ChatId,
-          PeerName: seed.PeerName,
-          GoodsTitle: seed.GoodsTitle,
-          unread: seed.unread,
-          messages: seed.messages.map((m) => ({ Id: ++id, FromMe: m.FromMe, Content: m.Content, at: start - m.minutesAgo * 60_000 })),
-        })),
-      )
-    }
+    this.users = [...users]
+    for (const user of users) this.seed(user, CHAT_SEEDS[user.id] ?? [])
+  }
+
+  /** Takes in an account made while the demo runs, with the conversations of the account it was copied from. */
+  addUser(user: DemoUser, seedOf: string) {
+    if (this.user(user.id)) return
+    this.users.push(user)
+    this.seed(user, CHAT_SEEDS[seedOf] ?? [])
+  }
+
+  private seed(user: DemoUser, seeds: readonly DemoChatSeed[]) {
+    const start = this.now()
+    this.balances.set(user.id, user.balanceFen)
+    let id = 0
+    this.chats.set(
+      user.id,
+      seeds.map((seed) => ({
+        ChatId: seed.ChatId,
+        PeerName: seed.PeerName,
+        GoodsTitle: seed.GoodsTitle,
+        unread: seed.unread,
+        messages: seed.messages.map((m) => ({ Id: ++id, FromMe: m.FromMe, Content: m.Content, at: start - m.minutesAgo * 60_000 })),
+      })),
+    )
   }
 
   private user(userId: string) {
