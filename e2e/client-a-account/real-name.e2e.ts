@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { answer, envelope, recordCalls, signIn, SITE } from '../client-a-screens/helpers.ts'
+import { answer, envelope, freshIdNumber, recordCalls, signIn, SITE } from '../client-a-screens/helpers.ts'
 
 test.describe('real-name verification, where a purchase or a publication sends an unverified account', () => {
   test('立即购买 leads an unverified account here; once verified it goes back and the purchase reaches the cash desk', async ({ page }) => {
@@ -8,7 +8,7 @@ test.describe('real-name verification, where a purchase or a publication sends a
     await page.getByRole('button', { name: '立即购买' }).click()
     await expect(page).toHaveURL(`${SITE}/#/usercenter/relname`)
     await page.getByLabel('真实姓名').fill('张三')
-    await page.getByLabel('身份证号').fill('110105199003071239')
+    await page.getByLabel('身份证号').fill(freshIdNumber())
     await page.getByRole('button', { name: '提交认证' }).click()
     await expect(page.locator('.relname-note__big')).toHaveText('实名认证成功')
     await page.getByRole('button', { name: '继续' }).click()

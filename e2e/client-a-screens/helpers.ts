@@ -62,3 +62,17 @@ export function recordCalls(page: Page, pathPart: string): string[] {
   })
   return calls
 }
+
+/**
+ * A sound mainland ID number (a real birth date, the MOD 11-2 check character) picked at
+ * random: the gateway lets one number verify one account only, so each verification in a
+ * run needs a number of its own.
+ */
+export function freshIdNumber(): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  const pick = (n: number) => Math.floor(Math.random() * n)
+  const body = `110105${1960 + pick(40)}${two(1 + pick(12))}${two(1 + pick(28))}${String(pick(1000)).padStart(3, '0')}`
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = weights.reduce((acc, w, i) => acc + w * Number(body[i]), 0)
+  return body + '10X98765432'[sum % 11]
+}
