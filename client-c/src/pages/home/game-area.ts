@@ -36,6 +36,8 @@ export function createGameAreaState() {
     showTabFlag: false,
     needShowGzFlag: true,
     hotGameList: [] as HotGame[],
+    /** The hot games' reply (or its failure) is in: the grid has its height. */
+    hotGamesAnswered: false,
     allHotGames: [] as HotGame[],
     mobileHotGames: [] as HotGame[],
     clientHotGames: [] as HotGame[],
@@ -88,7 +90,9 @@ export function createGameArea(state: GameAreaState, deps: GameAreaDeps) {
       state.hotGameList = games.allHotGames
     },
     requestHotGames() {
-      hotGames().then((res) => area.applyHotGames(bodyOf(res)), () => {})
+      hotGames()
+        .then((res) => area.applyHotGames(bodyOf(res)), () => {})
+        .finally(() => (state.hotGamesAnswered = true))
     },
 
     gameTypeChange(i: GameTab) {

@@ -3,10 +3,10 @@
  * queue, the activity popup's state, the update check and the launch guide's flag. The
  * page creates it in `setup` and drives it from its own load and show steps, so every
  * request and decision happens when the page's steps say, while the components that draw
- * the layer (HomePopups.vue, drawn from the frame after the first screen's) only show
+ * the layer (HomePopups.vue, fetched and drawn once `showing` first holds) only show
  * this state.
  */
-import { reactive, watch } from 'vue'
+import { computed, reactive, watch, type ComputedRef } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '../../store/index.ts'
 import * as api from '../../api/index.ts'
@@ -16,6 +16,8 @@ import { HomePromotions, bodyOf, type PromotionApi } from '../../promotions/home
 import { createActivityPopup, NEW_USER_ACT_PATH, type ActivityPopupControl } from '../../promotions/new-user-act.ts'
 import type { Loose } from '../../promotions/values.ts'
 import { checkRe, forceUpdate, FORCE_UPDATE_EVENT } from '../../update/update-check.ts'
+import { createMsgTips, type MsgTipsControl } from '../../components/popups/msg-tips.ts'
+import { showsRegistrationBanner } from '../../promotions/rules.ts'
 import { getAppProperties, getChannel, getPackageName, getPlatform, inApp, isFirstLaunch, markLaunchGuideDone } from '../../update/app-host.ts'
 
 export interface HomeLayer {
@@ -23,6 +25,11 @@ export interface HomeLayer {
   readonly activity: ActivityPopupControl
   /** The launch guide is on show. */
   readonly guide: { show: boolean }
+  readonly msgTips: MsgTipsControl
+  /** Something of the layer is decided to be on show: the moment its drawing is needed. */
+  readonly showing: ComputedRef<boolean>
+  /** Ready (after the first render): the message check. */
+  ready(): void
   /** Load: the update check (inside the app) with its handler listening first. */
   startUpdateCheck(): void
   guideDone(): void
@@ -91,12 +98,42 @@ export function createHomeLayer(deps: HomeLayerDeps): HomeLayer {
 
   const stopBanners = watch(deps.banners, () => promotions.bannersChanged())
   const guide = reactive({ show: false })
+  const msgTips = createMsgTips(store)
+  const stopLogin = watch(
+    () => store.getters.token as unknown,
+    (token, before) => msgTips.tokenChanged(token, before),
+  )
+
+  // Everything HomePopups.vue can draw, each by the same condition it is drawn by.
+  const s = promotions.state
+  const showing = computed(
+    () =>
+      Boolean(
+        s.showSwitchValuation ||
+          s.showPopValuationInfo ||
+          s.fixAdvertiseData ||
+          showsRegistrationBanner(loggedIn(), s.isShow, s.totalMoney) ||
+          (loggedIn() && store.getters.countDownFlag) ||
+          s.flag ||
+          store.getters.isShowPacket ||
+          activity.state.actPopup ||
+          s.advertShow ||
+          store.getters.isOffline ||
+          msgTips.state.visible ||
+          guide.show,
+      ),
+  )
   let stopUpdateListener: (() => void) | undefined
 
   return {
     promotions,
     activity,
     guide,
+    msgTips,
+    showing,
+    ready() {
+      void msgTips.check()
+    },
     startUpdateCheck() {
       if (!inApp() || stopUpdateListener) return
       // Listen first: the check may answer before anything else has run.
@@ -121,6 +158,7 @@ export function createHomeLayer(deps: HomeLayerDeps): HomeLayer {
     },
     dispose() {
       stopBanners()
+      stopLogin()
       stopUpdateListener?.()
     },
   }
