@@ -1,31 +1,24 @@
 import { useState } from 'react'
-import { useDispatch } from 'react-redux'
-import { Link, useNavigate } from 'react-router'
+import { Link } from 'react-router'
 import { refusalText } from '../../api/call.ts'
 import { support, supportInfo } from '../../api/coupons.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
-import { readCookie } from '../../components/cookies.ts'
 import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { useSignInFirst } from '../../components/use-sign-in-first.ts'
 import type { PageProps } from '../../router/KeepAlive.tsx'
-import { currentRoute } from '../../router/location.ts'
-import { recordUrl } from '../../store/reducer.ts'
 
 /** A friend's share link: whom the help is for, how far it has come, and the help itself (signed in). */
 export default function SupportPage({ params }: PageProps) {
   const key = params.key ?? ''
-  const dispatch = useDispatch()
-  const navigate = useNavigate()
+  const signInFirst = useSignInFirst()
   const { data, error, failed } = useOutcome(key, () => supportInfo(key), '助力信息加载失败，请稍候再试')
   const [done, setDone] = useState<{ got: number; need: number; msg: string }>()
   const [refusal, setRefusal] = useState<string>()
   const [busy, setBusy] = useState(false)
 
   const help = async () => {
-    if (readCookie('uid') === undefined) {
-      dispatch(recordUrl(currentRoute()))
-      return navigate('/login')
-    }
+    if (signInFirst()) return
     setBusy(true)
     setRefusal(undefined)
     try {

@@ -1,31 +1,25 @@
 import { useState } from 'react'
-import { useDispatch } from 'react-redux'
 import { Link, useNavigate } from 'react-router'
 import { refusalText } from '../../api/call.ts'
 import { narrowNeed } from '../../api/money.ts'
 import { checkFreeOrder, freeDetail } from '../../api/perks.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
-import { readCookie } from '../../components/cookies.ts'
 import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { useSignInFirst } from '../../components/use-sign-in-first.ts'
 import type { PageProps } from '../../router/KeepAlive.tsx'
-import { currentRoute } from '../../router/location.ts'
-import { recordUrl } from '../../store/reducer.ts'
 
 /** A free account's details; taking it checks first whether the user may, then confirms. */
 export default function FreeInfoPage({ params }: PageProps) {
   const id = params.id ?? ''
-  const dispatch = useDispatch()
+  const signInFirst = useSignInFirst()
   const navigate = useNavigate()
   const { data, error, failed } = useOutcome(id, () => freeDetail(id), '账号信息加载失败，请稍候再试')
   const [refusal, setRefusal] = useState<{ text?: string; realName: boolean }>()
   const [busy, setBusy] = useState(false)
 
   const take = async () => {
-    if (readCookie('uid') === undefined) {
-      dispatch(recordUrl(currentRoute()))
-      return navigate('/login')
-    }
+    if (signInFirst()) return
     setBusy(true)
     setRefusal(undefined)
     try {

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react'
-import { useDispatch } from 'react-redux'
 import { Link, useNavigate } from 'react-router'
 import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
 import type { AccountDetail } from '../../api/types.ts'
 import { PageBar } from '../../components/PageBar.tsx'
-import { readCookie } from '../../components/cookies.ts'
+import { useSignInFirst } from '../../components/use-sign-in-first.ts'
 import { showToast } from '../../components/toast.ts'
-import { currentRoute } from '../../router/location.ts'
-import { recordUrl } from '../../store/reducer.ts'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 import { narrowAccountDetail } from '../search/narrow.ts'
 
@@ -17,7 +14,7 @@ export default function OrderPage({ params }: PageProps) {
   const id = params.id ?? ''
   const [account, setAccount] = useState<AccountDetail | undefined>()
   const [failed, setFailed] = useState(false)
-  const dispatch = useDispatch()
+  const signInFirst = useSignInFirst()
   const navigate = useNavigate()
 
   useEffect(() => {
@@ -42,10 +39,7 @@ export default function OrderPage({ params }: PageProps) {
   // A visitor signs in first and comes back to this account; the rent page then offers the durations.
   const rent = () => {
     if (!account) return
-    if (readCookie('uid') === undefined) {
-      dispatch(recordUrl(currentRoute()))
-      navigate('/login')
-    } else navigate(`/order/rent/${encodeURIComponent(account.id)}`)
+    if (!signInFirst()) navigate(`/order/rent/${encodeURIComponent(account.id)}`)
   }
 
   return (
