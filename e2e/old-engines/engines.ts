@@ -49,37 +49,38 @@ async function openChromium80(proxy: string): Promise<Tab> {
   const browser = await launchChromium80(viaProxy(proxy))
   const [page = await browser.newPage()] = await browser.pages()
   await page.setViewport({ ...VIEW, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  const native: string[] = []
-  page.on('console', (message) => void (message.type() === 'error' && native.push(`console ${message.text()}`)))
-  page.on('pageerror', (error) => void native.push(`uncaught ${error.message}`))
-  return {
-    version: `Chromium ${(await browser.version()).split('/')[1]}`,
-    goto: async (url) => void (await page.goto(url, { waitUntil: 'load', timeout: 20_000 })),
-    run: (expression) => page.evaluate(expression),
-    tap: (x, y) => page.touchscreen.tap(x, y),
-    screenshot: async (file) => void (await page.screenshot({ path: file })),
-    takeErrors: async () => native.splice(0),
-    alive: () => answers((expression) => page.evaluate(expression)),
-    close: () => browser.close(),
-  }
+  return chromiumTab(page, `Chromium ${(await browser.version()).split('/')[1]}`, () => browser.close())
 }
 
 async function openCurrentChromium(proxy: string): Promise<Tab> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...viaProxy(proxy)] })
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
+  return chromiumTab(await context.newPage(), `Chromium ${browser.version()}`, () => browser.close())
+}
+
+/** What both Chromium drivers (puppeteer-core for Chromium 80, Playwright for the current one) offer alike. */
+interface ChromiumPage {
+  goto(url: string, options: { waitUntil: 'load'; timeout: number }): Promise<unknown>
+  evaluate<T>(expression: string): Promise<T>
+  screenshot(options: { path: string }): Promise<unknown>
+  touchscreen: { tap(x: number, y: number): Promise<void> }
+  on(event: 'pageerror', listener: (error: Error) => void): unknown
+  on(event: 'console', listener: (message: { type(): string; text(): string }) => void): unknown
+}
+
+function chromiumTab(page: ChromiumPage, version: string, close: () => Promise<void>): Tab {
   const native: string[] = []
   page.on('console', (message) => void (message.type() === 'error' && native.push(`console ${message.text()}`)))
   page.on('pageerror', (error) => void native.push(`uncaught ${error.message}`))
   return {
-    version: `Chromium ${browser.version()}`,
+    version,
     goto: async (url) => void (await page.goto(url, { waitUntil: 'load', timeout: 20_000 })),
     run: (expression) => page.evaluate(expression),
     tap: (x, y) => page.touchscreen.tap(x, y),
     screenshot: async (file) => void (await page.screenshot({ path: file })),
     takeErrors: async () => native.splice(0),
     alive: () => answers((expression) => page.evaluate(expression)),
-    close: () => browser.close(),
+    close,
   }
 }
 
