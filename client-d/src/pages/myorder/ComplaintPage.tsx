@@ -4,6 +4,7 @@ import { api } from '../../api/catalogue.ts'
 import { requestService } from '../../api/request.ts'
 import { useGet } from '../../api/use-get.ts'
 import { PageBar } from '../../components/PageBar.tsx'
+import { ReasonPicker } from '../../components/ReasonPicker.tsx'
 import { showToast } from '../../components/toast.ts'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 
@@ -60,15 +61,7 @@ export default function ComplaintPage({ params }: PageProps) {
       )}
       {data && !sent && (
         <form className="card" onSubmit={submit}>
-          <fieldset className="reasons">
-            <legend>投诉原因</legend>
-            {data.reasons.map((r) => (
-              <label key={r} className="reason">
-                <input type="radio" name="reason" value={r} checked={reason === r} onChange={() => setReason(r)} />
-                <span>{r}</span>
-              </label>
-            ))}
-          </fieldset>
+          <ReasonPicker legend="投诉原因" reasons={data.reasons} value={reason} onChange={setReason} />
           <label className="field">
             <span>问题描述（选填，{[...content].length}/{MAX_TEXT}）</span>
             <textarea className="field-input field-text" value={content} maxLength={MAX_TEXT} rows={4} placeholder="请描述遇到的问题，方便客服尽快处理" onChange={(e) => setContent(e.target.value)} />

@@ -5,6 +5,8 @@ import { applyRefund, refundInfo } from '../../api/refunds.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
 import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { ReasonPicker } from '../../components/ReasonPicker.tsx'
+import { RefundLoadFailed } from './RefundLoadFailed.tsx'
 import { useKeepAlive, type PageProps } from '../../router/KeepAlive.tsx'
 import { noOrder, orderNoOf } from './order-query.ts'
 import { RefundOrder } from './RefundOrder.tsx'
@@ -50,15 +52,7 @@ export default function ApplyRefundPage({ search }: PageProps) {
       {open && (
         <form className="card" onSubmit={submit} noValidate>
           <p className="page-text">预计退回 <span className="price refund-amount">{data.amount}</span> 元租金和 {data.deposit} 元押金到账户余额。</p>
-          <fieldset className="reasons">
-            <legend>退款原因</legend>
-            {data.reasons.map((r) => (
-              <label key={r} className="reason">
-                <input type="radio" name="reason" value={r} checked={reason === r} onChange={() => setReason(r)} />
-                <span>{r}</span>
-              </label>
-            ))}
-          </fieldset>
+          <ReasonPicker legend="退款原因" reasons={data.reasons} value={reason} onChange={setReason} />
           <label className="field">
             <span>退款说明（选填，{[...content].length}/{MAX_TEXT}）</span>
             <textarea className="field-input field-text" value={content} rows={3} placeholder="说说遇到的问题，帮助我们改进" onChange={(e) => setContent(e.target.value)} />
@@ -73,12 +67,7 @@ export default function ApplyRefundPage({ search }: PageProps) {
           <Link className="page-back" to={data.refund ? `/applyResult?orderNo=${encodeURIComponent(orderNo)}` : '/myorder'}>{data.refund ? '查看退款结果' : '返回我的订单'}</Link>
         </div>
       )}
-      {failed && (
-        <div className="card">
-          <FormError text={error} />
-          <Link className="page-back" to="/myorder">返回我的订单</Link>
-        </div>
-      )}
+      {failed && <RefundLoadFailed error={error} />}
     </div>
   )
 }

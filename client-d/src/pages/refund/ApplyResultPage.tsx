@@ -1,8 +1,8 @@
 import { Link } from 'react-router'
 import { refundInfo } from '../../api/refunds.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
-import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { RefundLoadFailed } from './RefundLoadFailed.tsx'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 import { noOrder, orderNoOf } from './order-query.ts'
 import { RefundOrder } from './RefundOrder.tsx'
@@ -40,12 +40,7 @@ export default function ApplyResultPage({ search }: PageProps) {
           <Link className="page-back" to={`/order/refund/${encodeURIComponent(orderNo)}`}>去申请退款</Link>
         </div>
       )}
-      {failed && (
-        <div className="card">
-          <FormError text={error} />
-          <Link className="page-back" to="/myorder">返回我的订单</Link>
-        </div>
-      )}
+      {failed && <RefundLoadFailed error={error} />}
     </div>
   )
 }

@@ -5,6 +5,7 @@ import { checkRefund, refundInfo } from '../../api/refunds.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
 import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { RefundLoadFailed } from './RefundLoadFailed.tsx'
 import type { PageProps } from '../../router/KeepAlive.tsx'
 import { RefundOrder } from './RefundOrder.tsx'
 
@@ -60,12 +61,7 @@ export default function RefundPage({ params }: PageProps) {
           <Link className="page-back" to={`/myorder/desc/${encodeURIComponent(orderNo)}`}>返回订单详情</Link>
         </div>
       )}
-      {failed && (
-        <div className="card">
-          <FormError text={error} />
-          <Link className="page-back" to="/myorder">返回我的订单</Link>
-        </div>
-      )}
+      {failed && <RefundLoadFailed error={error} />}
     </div>
   )
 }
