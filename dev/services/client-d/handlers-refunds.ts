@@ -52,8 +52,10 @@ export const refundHandlers: Record<string, Handler> = {
     const { gameName } = mine.found
     mine.stored.refund = { no: `TK${now}${mine.stored.orderNo.slice(-2)}`, at: now, fen: quote.fen, depositFen: quote.depositFen, reason: fields.reason!, content }
     mine.stored.depositFen = 0
-    wallet.credit(user.id, quote.fen, `退款：${gameName}`)
-    if (quote.depositFen > 0) wallet.credit(user.id, quote.depositFen, `押金退回：${gameName}`)
+    // One moment for both lines, so the statement lists the rent before its deposit
+    // however the clock moves between them.
+    wallet.credit(user.id, quote.fen, `退款：${gameName}`, now)
+    if (quote.depositFen > 0) wallet.credit(user.id, quote.depositFen, `押金退回：${gameName}`, now)
     return ok({ refundNo: mine.stored.refund.no, amount: formatYuan(quote.fen), deposit: formatYuan(quote.depositFen), balance: formatYuan(wallet.balance(user.id)) }, '退款成功，已退回账户余额')
   }),
 }

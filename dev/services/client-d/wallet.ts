@@ -48,11 +48,12 @@ export class Wallet {
     return this.of(userId).balanceFen
   }
 
-  credit(userId: number, fen: number, title: string): void {
+  /** `at`: the moment the line is dated, when several credits make one event (a refund and its deposit). */
+  credit(userId: number, fen: number, title: string, at = this.now()): void {
     if (!Number.isSafeInteger(fen) || fen <= 0) throw new RangeError(`credit of ${fen} fen`)
     const state = this.of(userId)
     state.balanceFen += fen
-    state.lines.push({ at: this.now(), title, fen })
+    state.lines.push({ at, title, fen })
   }
 
   /** Takes every amount or none: false (and nothing changed) when the balance does not cover their sum. */
