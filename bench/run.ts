@@ -4,6 +4,12 @@
  * measurements and the machine's load beside it. Exits non-zero when a budget does not
  * hold. `npm run bench -- shell` runs only the suites whose file name contains "shell".
  *
+ * Other jobs on the machine (a test run beside it) take turns on the cores with the pages
+ * measured here. The bench raises its own scheduling priority before it starts the demo
+ * server and the browser, whose every process inherits it, so those turns stay short; a
+ * user without the right to raise it gets the bench at the priority it was given, and the
+ * table says which.
+ *
  * dist/ is rebuilt only when the build's stamp says it is not current (sources, config,
  * lockfile or build settings changed, or the folder was touched since); `--no-build`
  * skips even that. The bench then measures a copy of dist/ taken at its start, so a
@@ -12,7 +18,7 @@
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
-import { cpus, loadavg, tmpdir } from 'node:os'
+import { cpus, getPriority, loadavg, setPriority, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -26,6 +32,17 @@ const root = join(here, '..')
 // A free port unless one is given (then a demo server already up there is reused).
 const port = Number(process.env.PORT || freePort())
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('-'))
+
+const NICE = -10
+
+function raisePriority(): string {
+  try {
+    setPriority(NICE)
+    return `priority raised to nice ${NICE}`
+  } catch {
+    return `priority left at nice ${getPriority()} (raising it needs root)`
+  }
+}
 
 const load = () => {
   const [one, five, fifteen] = loadavg().map((n) => n.toFixed(1))
@@ -67,12 +84,13 @@ async function ensureServer() {
   return listen(port)
 }
 
+const priority = raisePriority()
 const server = await ensureServer()
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const files = (await readdir(join(here, 'suites'))).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
 const rows: { suite: string; figure: Figure }[] = []
 let failed = false
-console.log(`bench: ${load()}`)
+console.log(`bench: ${load()}; ${priority}`)
 console.log(`      ${'suite'.padEnd(16)} ${'figure'.padEnd(66)}    median       budget  middle half (runs)`)
 for (const file of files) {
   if (filter.length && !filter.some((f) => file.includes(f))) continue

@@ -8,6 +8,13 @@
  * exceeds 50 ms. The pages run unthrottled and the trace gives each task's thread time,
  * so time spent waiting for a core on a busy machine is not counted as the page's work;
  * a wall-clock count under throttling grows with every other job on the machine.
+ *
+ * Both pages start the gestures from a collected heap, so the garbage their loading left
+ * is not charged to the gestures. The engine's memory-reducing collection, which it runs
+ * on its own timer some seconds after a page settles, falls into the gestures of one turn
+ * and not the next whatever the page does: those tasks are counted apart and printed,
+ * not held against the budget. A collection the gestures' own allocations bring on is an
+ * ordinary long task.
  */
 import type { Browser, Page } from 'playwright-core'
 import { newPhonePage, withoutScripts } from './phone.ts'
@@ -21,17 +28,30 @@ interface TraceEvent {
   ph: string
   pid: number
   tid: number
+  ts: number
+  dur?: number
   tdur?: number
   args?: { name?: string }
 }
 
+export interface LongTasks {
+  /** Main-thread CPU time (ms, unthrottled) of each task long on the phone, the engine's memory-reducing collections left out. */
+  long: number[]
+  /** The memory-reducing collections that were long on the phone. */
+  memoryReducing: number
+}
+
+const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
+
 /** Runs `fn` under a light trace and counts the renderer's main-thread tasks that are long on the phone. */
-export async function longTasksDuring(page: Page, fn: () => Promise<unknown>): Promise<number> {
+export async function longTasksDuring(page: Page, fn: () => Promise<unknown>): Promise<LongTasks> {
   const cdp = await page.context().newCDPSession(page)
   const events: TraceEvent[] = []
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]))
   cdp.on('Tracing.dataCollected', collect)
-  await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' })
+  await cdp.send('HeapProfiler.collectGarbage')
+  // `v8` adds the collections' own events (a few per second), which name why they ran.
+  await cdp.send('Tracing.start', { categories: 'toplevel,v8,__metadata', transferMode: 'ReportEvents' })
   try {
     await fn()
   } finally {
@@ -43,13 +63,15 @@ export async function longTasksDuring(page: Page, fn: () => Promise<unknown>): P
   }
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`))
   if (!mains.size) throw new Error('the trace holds no renderer main thread')
-  return events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-      mains.has(`${e.pid}/${e.tid}`) &&
-      ((e.tdur ?? 0) / 1000) * PHONE_SLOWDOWN > LONG_MS,
-  ).length
+  const onMain = events.filter((e) => mains.has(`${e.pid}/${e.tid}`))
+  const reducing = onMain.filter((e) => e.ph === 'X' && e.name === 'V8.GCFinalizeMCReduceMemory')
+  const long = onMain.filter((e) => isTask(e) && ((e.tdur ?? 0) / 1000) * PHONE_SLOWDOWN > LONG_MS)
+  const reduces = (task: TraceEvent) =>
+    reducing.some((r) => r.tid === task.tid && r.ts >= task.ts && r.ts + (r.dur ?? 0) <= task.ts + (task.dur ?? 0))
+  return {
+    long: long.filter((t) => !reduces(t)).map((t) => (t.tdur ?? 0) / 1000),
+    memoryReducing: long.filter(reduces).length,
+  }
 }
 
 /** The page as drawn now, as static markup: style sheets inlined, every script removed. */
@@ -74,26 +96,38 @@ export async function openStaticCopy(browser: Browser, url: string, html: string
 }
 
 /**
- * `pairs` turns of the live page and its static copy (which goes first alternates);
- * the figure is the median over the pairs of the live page's long tasks beyond the copy's.
+ * `pairs` turns of the live page and its static copy (which goes first alternates). The
+ * figure is the median over the live page's turns of its long tasks that last longer
+ * than the longest the static copy needed in any of its turns. The copy's frames are the
+ * browser drawing this page; one that costs about the threshold is long in one turn and
+ * not in the next, on both pages alike, so counting every long frame on both sides
+ * measures chance. A script's own long task (a handler, a check over every card) stands
+ * out beyond the browser's longest frame, turn after turn.
  */
 export async function longTasksBeyondStaticCopy(
   pairs: number,
-  live: () => Promise<number>,
-  still: () => Promise<number>,
+  live: () => Promise<LongTasks>,
+  still: () => Promise<LongTasks>,
 ): Promise<Pick<Figure, 'value' | 'spread' | 'note'>> {
-  const counts = { live: [] as number[], still: [] as number[] }
+  const turns = { live: [] as LongTasks[], still: [] as LongTasks[] }
   for (let i = 0; i < pairs; i++) {
     if (i % 2) {
-      counts.still.push(await still())
-      counts.live.push(await live())
+      turns.still.push(await still())
+      turns.live.push(await live())
     } else {
-      counts.live.push(await live())
-      counts.still.push(await still())
+      turns.live.push(await live())
+      turns.still.push(await still())
     }
   }
+  const longest = Math.max(LONG_MS / PHONE_SLOWDOWN, ...turns.still.flatMap((t) => t.long))
+  const beyond = turns.live.map((t) => t.long.filter((ms) => ms > longest).length)
+  const counts = (of: LongTasks[]) => of.map((t) => t.long.length).join(' ')
+  const reducing = (of: LongTasks[]) => of.map((t) => t.memoryReducing).join(' ')
   return {
-    ...summary(counts.live.map((n, i) => n - counts.still[i]!)),
-    note: `long tasks per turn: live page ${counts.live.join(' ')} · static copy ${counts.still.join(' ')}`,
+    ...summary(beyond),
+    note:
+      `long tasks per turn: live page ${counts(turns.live)} · static copy ${counts(turns.still)}; ` +
+      `the copy's longest ${Math.round(longest * PHONE_SLOWDOWN)} ms on the phone, live tasks beyond it ${beyond.join(' ')}` +
+      ` · memory-reducing collections, not counted: live ${reducing(turns.live)} · copy ${reducing(turns.still)}`,
   }
 }

@@ -5,7 +5,7 @@
  */
 import { SITES } from '../../e2e/support/env.ts'
 import { paintRatio } from '../lib/paint.ts'
-import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy } from '../lib/long-tasks.ts'
+import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy, type LongTasks } from '../lib/long-tasks.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
 import { firstScreenBytes } from '../lib/size.ts'
 import type { BenchContext, Figure, Suite } from '../lib/types.ts'
@@ -34,10 +34,10 @@ async function staticHome(ctx: BenchContext, url: string): Promise<string> {
 }
 
 const MOTION_MS = 7_000
-const MOTION_PAIRS = 3
+const MOTION_PAIRS = 5
 
 /** Long tasks while the carousel and the ticker advance for seven seconds, and how often they moved. */
-async function carouselLongTasks(ctx: BenchContext, url: string): Promise<{ longTasks: number; advances: number }> {
+async function carouselLongTasks(ctx: BenchContext, url: string): Promise<{ longTasks: LongTasks; advances: number }> {
   const { page, close } = await newPhonePage(ctx.browser, { throttle: 1 })
   try {
     await page.context().addCookies(
@@ -78,7 +78,7 @@ async function carouselLongTasks(ctx: BenchContext, url: string): Promise<{ long
 }
 
 /** The same seven seconds on the home page's static copy. */
-async function staticLongTasks(ctx: BenchContext, url: string, copy: string): Promise<number> {
+async function staticLongTasks(ctx: BenchContext, url: string, copy: string): Promise<LongTasks> {
   const { page, close } = await openStaticCopy(ctx.browser, url, copy)
   try {
     return await longTasksDuring(page, () => page.waitForTimeout(MOTION_MS))

@@ -13,7 +13,7 @@ import { firstScreenBytes } from '../lib/size.ts'
 import { summary, type Suite } from '../lib/types.ts'
 
 const HOST = 'm.demo-b.localhost'
-const SCROLL_PAIRS = 3
+const SCROLL_PAIRS = 5
 
 /** Answers the first group's first page with `count` goods on one page. */
 async function longGroup(page: Page, origin: string, count: number) {
