@@ -6,6 +6,7 @@ export default defineConfig({
     projects: [
       'shell', 'client-a', 'client-b', 'client-c', 'client-d', 'dev',
       { test: { name: 'scripts', include: ['scripts/**/*.test.ts'], environment: 'node' } },
+      { test: { name: 'bench', include: ['bench/**/*.test.ts'], environment: 'node' } },
       { test: { name: 'old-engines', include: ['e2e/old-engines/**/*.test.ts'], environment: 'node' } },
     ],
   },

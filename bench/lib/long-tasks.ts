@@ -23,7 +23,7 @@ import { summary, type Figure } from './types.ts'
 export const PHONE_SLOWDOWN = 4
 const LONG_MS = 50
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string
   ph: string
   pid: number
@@ -41,6 +41,7 @@ export interface LongTasks {
   memoryReducing: number
 }
 
+const thread = (e: TraceEvent) => `${e.pid}/${e.tid}`
 const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
 
 /** Runs `fn` under a light trace and counts the renderer's main-thread tasks that are long on the phone. */
@@ -61,13 +62,18 @@ export async function longTasksDuring(page: Page, fn: () => Promise<unknown>): P
     cdp.off('Tracing.dataCollected', collect)
     await cdp.detach()
   }
-  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`))
+  return longTasksOf(events)
+}
+
+/** The long tasks of a trace's renderer main threads. */
+export function longTasksOf(events: readonly TraceEvent[]): LongTasks {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread))
   if (!mains.size) throw new Error('the trace holds no renderer main thread')
-  const onMain = events.filter((e) => mains.has(`${e.pid}/${e.tid}`))
+  const onMain = events.filter((e) => mains.has(thread(e)))
   const reducing = onMain.filter((e) => e.ph === 'X' && e.name === 'V8.GCFinalizeMCReduceMemory')
   const long = onMain.filter((e) => isTask(e) && ((e.tdur ?? 0) / 1000) * PHONE_SLOWDOWN > LONG_MS)
   const reduces = (task: TraceEvent) =>
-    reducing.some((r) => r.tid === task.tid && r.ts >= task.ts && r.ts + (r.dur ?? 0) <= task.ts + (task.dur ?? 0))
+    reducing.some((r) => thread(r) === thread(task) && r.ts >= task.ts && r.ts + (r.dur ?? 0) <= task.ts + (task.dur ?? 0))
   return {
     long: long.filter((t) => !reduces(t)).map((t) => (t.tdur ?? 0) / 1000),
     memoryReducing: long.filter(reduces).length,
@@ -119,15 +125,20 @@ export async function longTasksBeyondStaticCopy(
       turns.still.push(await still())
     }
   }
-  const longest = Math.max(LONG_MS / PHONE_SLOWDOWN, ...turns.still.flatMap((t) => t.long))
-  const beyond = turns.live.map((t) => t.long.filter((ms) => ms > longest).length)
-  const counts = (of: LongTasks[]) => of.map((t) => t.long.length).join(' ')
-  const reducing = (of: LongTasks[]) => of.map((t) => t.memoryReducing).join(' ')
+  return beyondStaticCopy(turns.live, turns.still)
+}
+
+/** The figure of `longTasksBeyondStaticCopy` from the turns of both pages. */
+export function beyondStaticCopy(live: readonly LongTasks[], still: readonly LongTasks[]): Pick<Figure, 'value' | 'spread' | 'note'> {
+  const longest = Math.max(LONG_MS / PHONE_SLOWDOWN, ...still.flatMap((t) => t.long))
+  const beyond = live.map((t) => t.long.filter((ms) => ms > longest).length)
+  const counts = (of: readonly LongTasks[]) => of.map((t) => t.long.length).join(' ')
+  const reducing = (of: readonly LongTasks[]) => of.map((t) => t.memoryReducing).join(' ')
   return {
     ...summary(beyond),
     note:
-      `long tasks per turn: live page ${counts(turns.live)} · static copy ${counts(turns.still)}; ` +
+      `long tasks per turn: live page ${counts(live)} · static copy ${counts(still)}; ` +
       `the copy's longest ${Math.round(longest * PHONE_SLOWDOWN)} ms on the phone, live tasks beyond it ${beyond.join(' ')}` +
-      ` · memory-reducing collections, not counted: live ${reducing(turns.live)} · copy ${reducing(turns.still)}`,
+      ` · memory-reducing collections, not counted: live ${reducing(live)} · copy ${reducing(still)}`,
   }
 }
