@@ -5,10 +5,8 @@
  * hold. `npm run bench -- shell` runs only the suites whose file name contains "shell".
  *
  * Other jobs on the machine (a test run beside it) take turns on the cores with the pages
- * measured here. The bench raises its own scheduling priority before it starts the demo
- * server and the browser, whose every process inherits it, so those turns stay short; a
- * user without the right to raise it gets the bench at the priority it was given, and the
- * table says which.
+ * measured here. Where it may, the bench takes a CPU control group of its own before it
+ * starts the demo server and the browser (lib/cpu-share.ts); the table says whether it did.
  *
  * dist/ is rebuilt only when the build's stamp says it is not current (sources, config,
  * lockfile or build settings changed, or the folder was touched since); `--no-build`
@@ -18,13 +16,14 @@
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { readdir } from 'node:fs/promises'
-import { cpus, getPriority, loadavg, setPriority, tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts'
 import { freePort } from '../e2e/support/free-port.ts'
 import { buildUnderWay, distIsCurrent, outputsDigest, readStamp } from '../scripts/build-stamp.ts'
+import { claimCpuShare } from './lib/cpu-share.ts'
 import { holds, type Figure, type Suite } from './lib/types.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -32,17 +31,6 @@ const root = join(here, '..')
 // A free port unless one is given (then a demo server already up there is reused).
 const port = Number(process.env.PORT || freePort())
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('-'))
-
-const NICE = -10
-
-function raisePriority(): string {
-  try {
-    setPriority(NICE)
-    return `priority raised to nice ${NICE}`
-  } catch {
-    return `priority left at nice ${getPriority()} (raising it needs root)`
-  }
-}
 
 const load = () => {
   const [one, five, fifteen] = loadavg().map((n) => n.toFixed(1))
@@ -84,13 +72,13 @@ async function ensureServer() {
   return listen(port)
 }
 
-const priority = raisePriority()
+const cpuShare = claimCpuShare()
 const server = await ensureServer()
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const files = (await readdir(join(here, 'suites'))).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
 const rows: { suite: string; figure: Figure }[] = []
 let failed = false
-console.log(`bench: ${load()}; ${priority}`)
+console.log(`bench: ${load()}; ${cpuShare.said}`)
 console.log(`      ${'suite'.padEnd(16)} ${'figure'.padEnd(66)}    median       budget  middle half (runs)`)
 for (const file of files) {
   if (filter.length && !filter.some((f) => file.includes(f))) continue
@@ -116,6 +104,7 @@ for (const file of files) {
 }
 await browser.close()
 server?.close()
+cpuShare.release()
 rmSync(distDir, { recursive: true, force: true })
 console.log(`\n${rows.filter((r) => holds(r.figure)).length} of ${rows.length} figures within budget; ${load()}`)
 process.exit(failed ? 1 : 0)
