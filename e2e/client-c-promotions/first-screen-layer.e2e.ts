@@ -36,3 +36,13 @@ for (const c of cases) {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 }
+
+test('a game grid that is never answered holds the layer back a second at most', async ({ page, context }) => {
+  await useSwitches(context, cases[0]!.switches)
+  await page.route('**/conf-service-api/api/m/conf/hot-games*', () => {})
+  const answered = page.waitForResponse(cases[0]!.reply)
+  await page.goto(HOME)
+  await answered
+  await expect(page.locator('[data-popup="advert"]')).toBeVisible({ timeout: 2500 })
+  await expect(page.locator('.ga-game')).toHaveCount(0)
+})
