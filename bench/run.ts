@@ -104,7 +104,7 @@ for (const file of files) {
 }
 await browser.close()
 server?.close()
-cpuShare.release()
+await cpuShare.release()
 rmSync(distDir, { recursive: true, force: true })
 console.log(`\n${rows.filter((r) => holds(r.figure)).length} of ${rows.length} figures within budget; ${load()}`)
 process.exit(failed ? 1 : 0)

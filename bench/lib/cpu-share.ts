@@ -8,7 +8,7 @@
  * idle. Raising the bench's nice value would not do: Chromium sets its own processes'
  * and threads' priorities.
  */
-import { mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
 export interface CpuGroupPlace {
@@ -62,9 +62,23 @@ function readSubtree(dir: string): string {
   }
 }
 
+const GROUP_PREFIX = 'zorvik-bench-'
+
+/** Removes the empty groups earlier runs left (a group still holding a process stays). */
+function sweep(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    if (!name.startsWith(GROUP_PREFIX)) continue
+    try {
+      rmdirSync(join(dir, name))
+    } catch {
+      // still in use
+    }
+  }
+}
+
 /** Moves this process into a group of its own with the largest CPU share; says what it did, and how to leave. */
-export function claimCpuShare(): { said: string; release(): void } {
-  const nothing = (why: string) => ({ said: `CPU share as given (${why})`, release: () => {} })
+export function claimCpuShare(): { said: string; release(): Promise<void> } {
+  const nothing = (why: string) => ({ said: `CPU share as given (${why})`, release: async () => {} })
   let place: CpuGroupPlace | undefined
   try {
     place = cpuGroupPlace(readFileSync('/proc/self/mountinfo', 'utf8'), readFileSync('/proc/self/cgroup', 'utf8'))
@@ -72,9 +86,10 @@ export function claimCpuShare(): { said: string; release(): void } {
     return nothing('no control groups here')
   }
   if (!place) return nothing('no CPU controller to use')
-  const group = join(place.dir, `zorvik-bench-${process.pid}`)
+  const group = join(place.dir, `${GROUP_PREFIX}${process.pid}`)
   const [file, share] = place.version === 1 ? ['cpu.shares', '262144'] : ['cpu.weight', '10000']
   try {
+    sweep(place.dir)
     mkdirSync(group)
     writeFileSync(join(group, file), share)
     writeFileSync(join(group, 'cgroup.procs'), String(process.pid))
@@ -88,12 +103,20 @@ export function claimCpuShare(): { said: string; release(): void } {
   }
   return {
     said: `CPU share raised (a control group of its own, ${file} ${share})`,
-    release() {
+    async release() {
       try {
         writeFileSync(join(dirname(group), 'cgroup.procs'), String(process.pid))
-        rmdirSync(group)
       } catch {
-        // A process still on its way out keeps the group busy: it stays behind, empty once that process ends.
+        return
+      }
+      // The browser's helpers (its crash reporter among them) leave a moment after it.
+      for (let tries = 0; tries < 30; tries++) {
+        try {
+          rmdirSync(group)
+          return
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 100))
+        }
       }
     },
   }
