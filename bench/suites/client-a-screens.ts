@@ -5,8 +5,8 @@
  */
 import { SITES } from '../../e2e/support/env.ts'
 import { paintRatio } from '../lib/paint.ts'
-import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy, type LongTasks } from '../lib/long-tasks.ts'
-import { newPhonePage, withoutScripts } from '../lib/phone.ts'
+import { longTasksBeyondStaticCopy, longTasksDuring, openStaticCopy, staticCopyOf, type LongTasks } from '../lib/long-tasks.ts'
+import { newPhonePage } from '../lib/phone.ts'
 import { firstScreenBytes } from '../lib/size.ts'
 import type { BenchContext, Figure, Suite } from '../lib/types.ts'
 
@@ -20,14 +20,7 @@ async function staticHome(ctx: BenchContext, url: string): Promise<string> {
     await page.locator(GAMES).first().waitFor()
     await page.waitForLoadState('networkidle')
     // Style sheets go inline, so the reference paints as soon as its markup is in.
-    await page.evaluate(async () => {
-      for (const link of [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]) {
-        const style = document.createElement('style')
-        style.textContent = await (await fetch(link.href)).text()
-        link.replaceWith(style)
-      }
-    })
-    return withoutScripts(await page.evaluate(() => `<!doctype html>${document.documentElement.outerHTML}`))
+    return await staticCopyOf(page)
   } finally {
     await close()
   }

@@ -4,6 +4,11 @@ import type { SignInResult } from '../../api/types.ts'
 
 const CLIENT_ID_LIFETIME_MS = 15_552_000_000
 
+/** The sign-in screen, coming back to `back` once signed in. */
+export function signInRoute(back: string) {
+  return { path: '/pwd_login', query: { ToUrl: back } }
+}
+
 /** Where to go after signing in: `ToUrl` when it is an in-app path (never back to a login screen), else home. */
 export function returnPath(query: LocationQuery): string {
   const raw = query.ToUrl

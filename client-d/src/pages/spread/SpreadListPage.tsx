@@ -1,8 +1,8 @@
 import { Link } from 'react-router'
 import { spreadMembers } from '../../api/perks.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
-import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { PromoterLoadFailed } from './PromoterLoadFailed.tsx'
 
 /** The members a promoter has brought, with their orders and the commission from them. */
 export default function SpreadListPage() {
@@ -29,12 +29,7 @@ export default function SpreadListPage() {
           <Link className="page-back" to="/spreadunion">查看邀请链接</Link>
         </div>
       )}
-      {failed && (
-        <div className="card">
-          <FormError text={error} />
-          <Link className="page-back" to="/applySpread">申请成为推广员</Link>
-        </div>
-      )}
+      {failed && <PromoterLoadFailed text={error} />}
     </div>
   )
 }

@@ -1,8 +1,7 @@
-import { Link } from 'react-router'
 import { promoterInfo } from '../../api/perks.ts'
 import { useOutcome } from '../../api/use-outcome.ts'
-import { FormError } from '../../components/FormError.tsx'
 import { PageBar } from '../../components/PageBar.tsx'
+import { PromoterLoadFailed } from './PromoterLoadFailed.tsx'
 
 /** The promoter's own standing: level, commission rate, members and their orders. */
 export default function SpreadMemberPage() {
@@ -19,12 +18,7 @@ export default function SpreadMemberPage() {
           <div><dt>会员租号</dt><dd>{data.orders} 次</dd></div>
         </dl>
       )}
-      {failed && (
-        <div className="card">
-          <FormError text={error} />
-          <Link className="page-back" to="/applySpread">申请成为推广员</Link>
-        </div>
-      )}
+      {failed && <PromoterLoadFailed text={error} />}
     </div>
   )
 }
