@@ -37,14 +37,56 @@ export interface PaintResult {
   untilRatio?: Ratio
 }
 
-// Records when `selector` first matches, from the earliest moment of the page's life.
-const markScript = (selector: string) => `(() => {
-  const sel = ${JSON.stringify(selector)};
-  const check = () => { if (!window.__benchUntil && document.querySelector(sel)) { window.__benchUntil = performance.now(); obs.disconnect(); } };
+// What a measured page tells the bench, as console messages: the browser hands those over
+// without running anything in the page. Waiting with page.waitForFunction instead would
+// compile the automation's helper script on the page's main thread (about 40 ms at 4×
+// throttling) right when the page starts its client, and only the page would pay it: a
+// static reference has painted by then.
+const SIGNAL = '__bench:'
+
+// Runs from the earliest moment of the page's life: reports the first contentful paint
+// and, with a selector, when it first matches.
+const reportScript = (selector: string | undefined) => `(() => {
+  const say = (what, at) => console.debug(${JSON.stringify(SIGNAL)} + what + ' ' + at);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') say('fcp', entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  const sel = ${JSON.stringify(selector ?? null)};
+  if (sel === null) return;
+  let seen = false;
+  const check = () => {
+    if (seen || !document.querySelector(sel)) return;
+    seen = true;
+    say('until', performance.now());
+    obs.disconnect();
+  };
   const obs = new MutationObserver(check);
   obs.observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener('DOMContentLoaded', check);
 })()`
+
+/** The moments `names` as the page reports them, or a failure after `timeout` ms. */
+function reported(page: Page, names: string[], timeout: number): Promise<Record<string, number>> {
+  return new Promise((resolve, reject) => {
+    const got: Record<string, number> = {}
+    const timer = setTimeout(() => {
+      page.off('console', listen)
+      reject(new Error(`the page did not report ${names.filter((n) => !(n in got)).join(' and ')} within ${timeout} ms`))
+    }, timeout)
+    const listen = (message: { text(): string }) => {
+      const text = message.text()
+      if (!text.startsWith(SIGNAL)) return
+      const [name = '', at = ''] = text.slice(SIGNAL.length).split(' ')
+      got[name] = Number(at)
+      if (names.every((n) => n in got)) {
+        clearTimeout(timer)
+        page.off('console', listen)
+        resolve(got)
+      }
+    }
+    page.on('console', listen)
+  })
+}
 
 // Page and reference documents both reach the browser the same way (handed over by the
 // bench), so only what is in them differs; their scripts, styles and pictures come from
@@ -52,28 +94,17 @@ const markScript = (selector: string) => `(() => {
 async function measureOnce(browser: Browser, opts: PaintOptions, html: string) {
   const { page, close } = await newPhonePage(browser, { throttle: opts.throttle ?? 4 })
   try {
-    if (opts.until) await page.addInitScript(markScript(opts.until))
+    await page.addInitScript(reportScript(opts.until))
     await page.route(opts.url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }))
-    await page.goto(opts.url, { waitUntil: 'load' })
-    const fcp = await waitForFcp(page)
-    let until: number | undefined
-    if (opts.until) {
-      await page.waitForFunction(() => (window as unknown as { __benchUntil?: number }).__benchUntil, undefined, { timeout: 20_000 })
-      until = await page.evaluate(() => (window as unknown as { __benchUntil: number }).__benchUntil)
-    }
+    const times = reported(page, opts.until ? ['fcp', 'until'] : ['fcp'], 20_000)
+    // A load that fails below leaves this wait to fail on its own later, unheard.
+    times.catch(() => undefined)
+    await page.goto(opts.url, { waitUntil: 'commit' })
+    const { fcp = NaN, until } = await times
     return { fcp, until }
   } finally {
     await close()
   }
-}
-
-async function waitForFcp(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { timeout: 20_000 },
-  )
-  return (await handle.jsonValue()) as number
 }
 
 // Through the browser, not Node: only Chromium resolves the demo sites' *.localhost names.
