@@ -29,6 +29,19 @@ test('scrolling reports each seen card once, in batches, with the group and loca
   expect(bodies.some((b) => b.length > 1)).toBe(true)
 })
 
+test('on a tall view the first report covers every card in view, those drawn a frame after the first ones too', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 1800 })
+  const bodies = uploads(page)
+  await openRentZone(page)
+  await expect.poll(() => bodies.length).toBeGreaterThan(0)
+  const wholeInView = await page.locator('.goods-card').evaluateAll((cards) =>
+    cards.filter((c) => c.getBoundingClientRect().bottom <= window.innerHeight).map((c) => c.getAttribute('data-index')),
+  )
+  // Cards 4 to 6 form the second block of three.
+  expect(wholeInView).toEqual(expect.arrayContaining(['3', '4', '5']))
+  expect(bodies[0]!.map((e) => e.goods_id)).toEqual(expect.arrayContaining(wholeInView.map((i) => String(1001 + Number(i)))))
+})
+
 test('cards of a failed upload are reported again at the next check', async ({ page }) => {
   const bodies = uploads(page)
   await page.route('**/api/goods/exposure', (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })

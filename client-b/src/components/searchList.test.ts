@@ -130,9 +130,19 @@ describe('searchList cards', () => {
     expect(keyOnEntry).toEqual(['act-2', 'act-1'])
   })
 
+  it('draws the first block of cards with the list and the others once that frame is drawn, each in its place', async () => {
+    upload.mockResolvedValue([])
+    const { wrapper } = setup()
+    const blocks = () => wrapper.findAll('.goods-list__block').map((b) => (b.classes('goods-list__block--held') ? 'held' : b.findAll('.goods-card').length))
+    expect(blocks()).toEqual([3, 'held'])
+    await vi.advanceTimersByTimeAsync(FRAME)
+    expect(blocks()).toEqual([3, 1])
+  })
+
   it('places the hot keyword block and leaves out the seller row on the Trosmi list', async () => {
     upload.mockResolvedValue([])
     const { wrapper } = setup({ hot_keywords: { keywords: ['x'], position: 3 } })
+    await vi.advanceTimersByTimeAsync(FRAME)
     const order = wrapper.findAll('.goods-card, .goods-list__hot').map((n) => (n.classes('goods-list__hot') ? 'hot' : n.attributes('data-index')))
     expect(order).toEqual(['0', '1', 'hot', '2', '3'])
     expect(wrapper.findAll('.goods-card__seller')).toHaveLength(1)

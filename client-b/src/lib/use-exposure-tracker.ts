@@ -139,11 +139,17 @@ export function useExposureTracker(options: ExposureTrackerOptions = {}) {
     start()
     afterDraw()
   })
+  // A list that the page cache holds from its first render is activated as it mounts,
+  // too: only a return from the cache is checked at once.
+  let cached = false
   onActivated(() => {
+    if (!cached) return
+    cached = false
     start()
     limited()
   })
   onDeactivated(() => {
+    cached = true
     stop()
     uploadGoodsIds.length = 0
   })
