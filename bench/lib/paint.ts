@@ -119,6 +119,11 @@ async function fetchInBrowser(browser: Browser, url: string): Promise<string> {
   }
 }
 
+// The time until a client's content is drawn takes its framework's start, the service's
+// replies and a render: from one load to the next on this kind of machine it varies by
+// more than a first paint, so a median of that figure is taken over more pairs.
+const UNTIL_PAIRS = 21
+
 export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<PaintResult> {
   // The page as the server hands it out (its demo addresses moved to the server's port),
   // without the line the dev server adds for its host simulator: the page as it ships.
@@ -131,7 +136,7 @@ export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<
   await reference()
   const pages: { fcp: number; until?: number }[] = []
   const references: number[] = []
-  for (let i = 0; i < Math.max(5, opts.runs); i++) {
+  for (let i = 0; i < Math.max(opts.until ? UNTIL_PAIRS : 5, opts.runs); i++) {
     const [p, r] = i % 2 ? await reference().then(async (r) => [await page(), r] as const) : [await page(), await reference()]
     pages.push(p)
     references.push(r.fcp)
