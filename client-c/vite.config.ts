@@ -2,14 +2,14 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { loadClientCSettings } from './settings.config.ts'
-import { iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
+import { compileEntryEagerly, iconFontAsFile, trimUnusedLibraryParts } from '../scripts/vite-plugins.ts'
 import { buildTargets } from '../scripts/targets.ts'
 
 // Relative asset paths: the client is served from its own site and under /client-c/.
 // Settings are read (and checked) here, so a malformed value stops the build.
 export default defineConfig(() => ({
   base: './',
-  plugins: [trimUnusedLibraryParts(), vue(), iconFontAsFile()],
+  plugins: [trimUnusedLibraryParts(), vue(), iconFontAsFile(), compileEntryEagerly()],
   define: {
     __CLIENT_C_SETTINGS__: JSON.stringify(loadClientCSettings()),
     // Every component is written with `setup`: leave Vue's options API out of the bundle.
