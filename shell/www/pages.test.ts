@@ -51,6 +51,16 @@ describe('generated shell pages', () => {
     expect(doc.querySelectorAll('#pane-strip a')).toHaveLength(501)
   })
 
+  it('no inline script comes after a style sheet (it would hold the parser until the sheet arrives)', () => {
+    for (const html of [homePage(settings()), zuhaoPage(settings()), platePage()]) {
+      const doc = parse(html)
+      const sheets = [...doc.querySelectorAll('link[rel="stylesheet"]')]
+      for (const script of doc.querySelectorAll('script:not([src])')) {
+        expect(sheets.filter((sheet) => sheet.compareDocumentPosition(script) & Node.DOCUMENT_POSITION_FOLLOWING)).toEqual([])
+      }
+    }
+  })
+
   it('the plate page has no script and nothing to tap', () => {
     const doc = parse(platePage())
     expect(doc.querySelectorAll('script, a, [data-go-web]')).toHaveLength(0)

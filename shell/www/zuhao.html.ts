@@ -16,11 +16,14 @@ export function distributorLogo(settings: ShellSettings): string {
 }
 
 export default function zuhaoPage(settings: ShellSettings): string {
-  // Client D's start-up globals; nothing on this screen reads them.
+  // Client D's start-up globals; nothing on this screen reads them. Last in the body: the
+  // parser stops for an inline script and yields after it, so one in the head could have
+  // the first frame drawn before any entry is parsed (an empty page), and one after the
+  // style sheet would wait for the sheet as well.
   const globals = `<script>window.GLOBAL=${inlineJson({ LOGO: distributorLogo(settings), REGISTER: 1 })}</script>`
   return (
     '<!doctype html><html lang="zh-CN"><head>' +
-    pageHead('租号', '<link rel="stylesheet" href="zuhao.css">' + globals + '<script defer src="zuhao.js"></script>') +
+    pageHead('租号', '<link rel="stylesheet" href="zuhao.css"><script defer src="zuhao.js"></script>') +
     '</head><body class="gl-page">' +
     '<input type="hidden" id="FX_TYPE_VALUE" value="2">' +
     '<header class="gl-header">' +
@@ -31,6 +34,7 @@ export default function zuhaoPage(settings: ShellSettings): string {
     '</header>' +
     tabBar() +
     `<div class="gl-viewport"><div class="gl-strip" id="pane-strip">${panes()}</div></div>` +
+    globals +
     '</body></html>'
   )
 }
