@@ -1,18 +1,27 @@
 /**
  * The shell's home screen, plate page and game directory: script weight, scripts in
- * the way of first paint, first paint against the same page without scripts, and how
- * soon and how fast the directory's 501 entries answer a tap (4× CPU throttling).
+ * the way of first paint, first paint against the same page without scripts; how soon
+ * the directory's 501 entries answer taps, against a minimal listener in the same
+ * document, and how fast one tap is answered (4× CPU throttling).
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
-import { newPhonePage } from '../lib/phone.ts'
+import { newPhonePage, withoutScripts } from '../lib/phone.ts'
 import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 
 const PAGES = ['www/index', 'www/11', 'www/zuhao'] as const
 const ENTRIES = 501
+// Answering the whole batch may take at most this many times what the minimal listener
+// takes: the earlier budget of 30 ms at 4× throttling over the listener's 16.6 ms on a
+// quiet machine. A ratio, because both are plain script time and slow down alike when
+// other work takes the cores.
+const ANSWERED_BUDGET = 1.8
+// The batch takes some 20 ms, so one collection or a late compile moves a pair by a
+// third: as many pairs as the paint figures.
+const TAP_PAIRS = 21
 
 /** Script elements that load a file and hold up parsing (neither defer nor async). */
 export function blockingScripts(html: string): number {
@@ -40,6 +49,20 @@ const recordBridge = () => {
   })
 }
 
+// The reference for the page's own tap handling: the least a delegated listener that
+// answers every entry does, in the same document without the page's script. Installed
+// before recordBridge, so its listener is in place when the batch of taps starts.
+const minimalHandler = () => {
+  document.addEventListener('DOMContentLoaded', () => {
+    document.getElementById('pane-strip')?.addEventListener('click', (event) => {
+      const entry = event.target instanceof Element ? event.target.closest('a') : null
+      if (!entry) return
+      event.preventDefault()
+      ;(window as unknown as { quenbo: { goWeb(label: string): void } }).quenbo.goWeb(entry.textContent ?? '')
+    })
+  })
+}
+
 async function answersAfterLoad(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as { __answers: { at: number }[]; __dcl: number }
@@ -47,20 +70,47 @@ async function answersAfterLoad(page: Page) {
   })
 }
 
+/** One load of the directory (as shipped, or its reference), its entries tapped at DOMContentLoaded. */
+async function tapBatch(ctx: BenchContext, url: string, html: string, reference: boolean) {
+  const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+  try {
+    if (reference) await page.addInitScript(minimalHandler)
+    await page.addInitScript(recordBridge)
+    await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }))
+    await page.goto(url, { waitUntil: 'load' })
+    return { page, close, ...(await answersAfterLoad(page)) }
+  } catch (error) {
+    await close()
+    throw error
+  }
+}
+
 async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
-  const ready: number[] = []
   const answered: number[] = []
+  const ratios: number[] = []
+  const pageMs: number[] = []
+  const referenceMs: number[] = []
   const latency: number[] = []
   const url = `${ctx.origin()}/www/zuhao.html`
-  for (let run = 0; run < ctx.runs; run++) {
-    const { page, close } = await newPhonePage(ctx.browser, { throttle: 4 })
+  const html = readFileSync(join(ctx.distDir, 'www/zuhao.html'), 'utf8')
+  const reference = withoutScripts(html)
+  const timeReference = async () => {
+    const ref = await tapBatch(ctx, url, reference, true)
+    await ref.close()
+    if (ref.count !== ENTRIES) throw new Error(`the reference answered ${ref.count} of ${ENTRIES} entries`)
+    return ref.lastAfterDcl
+  }
+  for (let run = 0; run < Math.max(ctx.runs, TAP_PAIRS); run++) {
+    // Page and reference back to back, taking turns to go first, like the paint pairs.
+    const referenceFirst = run % 2 === 1
+    let referenceTime = 0
+    if (referenceFirst) referenceTime = await timeReference()
+    const live = await tapBatch(ctx, url, html, false)
     try {
-      await page.addInitScript(recordBridge)
-      await page.goto(url, { waitUntil: 'load' })
-      const after = await answersAfterLoad(page)
-      answered.push(after.count)
-      ready.push(after.lastAfterDcl)
+      answered.push(live.count)
+      pageMs.push(live.lastAfterDcl)
       // Real taps, one per tab, from the touch to the bridge call.
+      const { page } = live
       await page.evaluate(() => ((window as unknown as { __answers: unknown[] }).__answers.length = 0))
       for (const tab of [1, 2, 3, 4]) {
         await page.locator(`#tab-${tab}`).tap()
@@ -69,12 +119,25 @@ async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
       const taps = await page.evaluate(() => (window as unknown as { __answers: { at: number; tapAt: number }[] }).__answers.map((a) => a.at - a.tapAt))
       latency.push(...taps)
     } finally {
-      await close()
+      await live.close()
     }
+    if (!referenceFirst) referenceTime = await timeReference()
+    referenceMs.push(referenceTime)
+    ratios.push(live.lastAfterDcl / referenceTime)
+  }
+  const ms = (values: number[]) => {
+    const { value, spread } = summary(values)
+    return `${value.toFixed(1)} ms (${spread.low.toFixed(1)}–${spread.high.toFixed(1)})`
   }
   return [
     { name: 'www/zuhao entries answering a tap at DOMContentLoaded', value: Math.min(...answered), unit: '', budget: ENTRIES, kind: 'min' },
-    { name: 'www/zuhao all entries answered, ms after DOMContentLoaded', ...summary(ready), unit: 'ms', budget: 30 },
+    {
+      name: 'www/zuhao all entries answered after DOMContentLoaded vs a minimal listener',
+      ...summary(ratios),
+      unit: '×',
+      budget: ANSWERED_BUDGET,
+      note: `page ${ms(pageMs)} · minimal delegated listener ${ms(referenceMs)}`,
+    },
     { name: 'www/zuhao tap to goWeb, median', ...summary(latency), unit: 'ms', budget: 4 },
   ]
 }
