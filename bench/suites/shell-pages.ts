@@ -13,6 +13,7 @@ import { newPhonePage, withoutScripts } from '../lib/phone.ts'
 import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 
 const PAGES = ['www/index', 'www/11', 'www/zuhao'] as const
+const SHELL_PAINT_PAIRS = 41
 const ENTRIES = 501
 // Answering the whole batch may take at most this many times what the minimal listener
 // takes: the earlier budget of 30 ms at 4× throttling over the listener's 16.6 ms on a
@@ -154,9 +155,11 @@ export const suite: Suite = {
       figures.push({ name: `${path} JS gzip`, value: bytes.js / 1024, unit: 'KB', budget: 3 })
       figures.push({ name: `${path} CSS gzip`, value: bytes.css / 1024, unit: 'KB', budget: 6 })
       figures.push({ name: `${path} scripts blocking first paint`, value: blockingScripts(html), unit: '', budget: 0 })
-      // First paint here is a handful of frames: more pairs keep one late frame from
-      // deciding the median.
-      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, 21) })
+      // First paint here is a handful of frames, and with other work on the machine one
+      // load of the same document can paint half as late again as the next: even the
+      // plate page, which has no script and so is its own reference, read 1.10 over 21
+      // pairs. 41 pairs (each about a second) keep the median within a few hundredths.
+      const paint = await paintRatio(ctx.browser, { url, reference: 'stripped', runs: Math.max(ctx.runs, SHELL_PAINT_PAIRS) })
       figures.push({ name: `${path} FCP ratio to the page without scripts`, ...paint.fcpRatio, unit: '×', budget: 1.15 })
     }
     figures.push(...(await directoryTaps(ctx)))
