@@ -51,12 +51,12 @@ describe('generated shell pages', () => {
     expect(doc.querySelectorAll('#pane-strip a')).toHaveLength(501)
   })
 
-  it('no inline script comes after a style sheet (it would hold the parser until the sheet arrives)', () => {
+  it('inline scripts come after the content (the parser stops for one and may draw an empty page)', () => {
     for (const html of [homePage(settings()), zuhaoPage(settings()), platePage()]) {
-      const doc = parse(html)
-      const sheets = [...doc.querySelectorAll('link[rel="stylesheet"]')]
-      for (const script of doc.querySelectorAll('script:not([src])')) {
-        expect(sheets.filter((sheet) => sheet.compareDocumentPosition(script) & Node.DOCUMENT_POSITION_FOLLOWING)).toEqual([])
+      const all = [...parse(html).querySelectorAll('*')]
+      for (const script of all.filter((el) => el.matches('script:not([src])'))) {
+        const after = all.filter((el) => script.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+        expect(after.filter((el) => el.tagName !== 'SCRIPT').map((el) => el.tagName)).toEqual([])
       }
     }
   })
