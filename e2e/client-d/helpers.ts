@@ -15,7 +15,12 @@ export async function codeFromToast(page: Page): Promise<string> {
 
 /** Signs up a new user on the page that is open (the sign-up page or the sign-in page before it). */
 export async function signUp(page: Page, mobile = freshMobile()): Promise<string> {
-  if (!page.url().includes('#/register')) await page.getByRole('link', { name: '注册账号' }).tap()
+  if (!page.url().includes('#/register')) {
+    await page.getByRole('link', { name: '注册账号' }).tap()
+    // The sign-in page has a field of the same placeholder: fill only once it has gone.
+    await expect(page).toHaveURL(/#\/register/)
+    await expect(page.getByRole('button', { name: '注册并登录' })).toBeVisible()
+  }
   await page.getByPlaceholder('请输入手机号').fill(mobile)
   await page.getByRole('button', { name: '获取验证码' }).tap()
   const code = await codeFromToast(page)
