@@ -6,7 +6,7 @@
  * median ratio does not depend on how busy the machine is.
  */
 import type { Browser, Page } from 'playwright-core'
-import { summary, type Spread } from './types.ts'
+import { msSummary, summary, type Spread } from './types.ts'
 import { hostGate } from '../../dev/simulator/inject.ts'
 import { newPhonePage, withoutScripts } from './phone.ts'
 
@@ -143,15 +143,10 @@ export async function paintRatio(browser: Browser, opts: PaintOptions): Promise<
   }
   const ratio = (times: number[], what: string): Ratio => ({
     ...summary(times.map((t, i) => t / references[i]!)),
-    note: `${what} ${ms(times)} · reference first paint ${ms(references)}`,
+    note: `${what} ${msSummary(times)} · reference first paint ${msSummary(references)}`,
   })
   return {
     fcpRatio: ratio(pages.map((p) => p.fcp), 'page first paint'),
     untilRatio: opts.until ? ratio(pages.map((p) => p.until!), `page until ${opts.until}`) : undefined,
   }
-}
-
-function ms(times: number[]): string {
-  const { value, spread } = summary(times)
-  return `${Math.round(value)} ms (${Math.round(spread.low)}–${Math.round(spread.high)})`
 }

@@ -58,3 +58,10 @@ export function quantile(values: number[], q: number): number {
 export function summary(values: number[]): { value: number; spread: Spread } {
   return { value: median(values), spread: { low: quantile(values, 0.25), high: quantile(values, 0.75), n: values.length } }
 }
+
+/** Repeated times as "median ms (middle half)", with `digits` decimals. */
+export function msSummary(times: number[], digits = 0): string {
+  const { value, spread } = summary(times)
+  const f = (n: number) => (digits ? n.toFixed(digits) : String(Math.round(n)))
+  return `${f(value)} ms (${f(spread.low)}–${f(spread.high)})`
+}

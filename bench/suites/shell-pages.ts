@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { firstScreenBytes } from '../lib/size.ts'
 import { paintRatio } from '../lib/paint.ts'
 import { newPhonePage, withoutScripts } from '../lib/phone.ts'
-import { summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
+import { msSummary, summary, type BenchContext, type Figure, type Suite } from '../lib/types.ts'
 
 const PAGES = ['www/index', 'www/11', 'www/zuhao'] as const
 const SHELL_PAINT_PAIRS = 41
@@ -126,10 +126,6 @@ async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
     referenceMs.push(referenceTime)
     ratios.push(live.lastAfterDcl / referenceTime)
   }
-  const ms = (values: number[]) => {
-    const { value, spread } = summary(values)
-    return `${value.toFixed(1)} ms (${spread.low.toFixed(1)}–${spread.high.toFixed(1)})`
-  }
   return [
     { name: 'www/zuhao entries answering a tap at DOMContentLoaded', value: Math.min(...answered), unit: '', budget: ENTRIES, kind: 'min' },
     {
@@ -137,7 +133,7 @@ async function directoryTaps(ctx: BenchContext): Promise<Figure[]> {
       ...summary(ratios),
       unit: '×',
       budget: ANSWERED_BUDGET,
-      note: `page ${ms(pageMs)} · minimal delegated listener ${ms(referenceMs)}`,
+      note: `page ${msSummary(pageMs, 1)} · minimal delegated listener ${msSummary(referenceMs, 1)}`,
     },
     { name: 'www/zuhao tap to goWeb, median', ...summary(latency), unit: 'ms', budget: 4 },
   ]
