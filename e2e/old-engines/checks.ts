@@ -6,6 +6,7 @@
  * Each `see` waits for content that comes from the page or the demo services.
  */
 import { origin, SITES } from '../support/env.ts'
+import type { Switches } from '../../dev/services/client-c-promotions/switches.ts'
 
 /** An element found by a selector, and by a text it holds when one is given. */
 export interface Target {
@@ -33,6 +34,13 @@ const shell = (path: string) => `${origin()}/${path}`
 const site = (host: string, route: string) => `${origin(host)}/#${route}`
 
 const DOCUMENTS = ['notice', 'feedback', 'zhuxiao', 'privacy', 'register', 'sdk', 'service']
+
+/**
+ * Client C's demo switches for the whole run. The valuation switch popup stays off: it and
+ * the advert are asked for together and queue in reply order, and once the first is closed
+ * a later one stays queued, so with both on the screen depended on which reply won.
+ */
+export const CLIENT_C_SWITCHES: Partial<Switches> = { valuationSwitch: 'off' }
 
 export const CHECKS: Check[] = [
   {

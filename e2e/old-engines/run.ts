@@ -12,7 +12,8 @@ import type { Server } from 'node:http'
 import { listen } from '../../dev/server.ts'
 import { DIST_DIR } from '../../dev/lib/http.ts'
 import { PORT } from '../support/env.ts'
-import { CHECKS, type Check, type Step, type Target } from './checks.ts'
+import { setSwitches } from '../../dev/services/client-c-promotions/switches.ts'
+import { CHECKS, CLIENT_C_SWITCHES, type Check, type Step, type Target } from './checks.ts'
 import { compareBoxes, type Boxes } from './compare.ts'
 import { ENGINES, launch, type EngineName, type Tab } from './engines.ts'
 import { FIND, LEVEL_LINES, MEASURE } from './page-watcher.ts'
@@ -220,6 +221,8 @@ async function main(): Promise<number> {
   mkdirSync(SHOTS, { recursive: true })
   const started = Date.now()
   const server: Server = await listen(PORT)
+  // The server runs in this process: its shared switch set is this run's alone.
+  setSwitches(undefined, CLIENT_C_SWITCHES)
   const proxy = await startProxy(PORT)
   try {
     const results = await Promise.all(ENGINES.map((engine) => runEngine(engine, proxy.url)))
