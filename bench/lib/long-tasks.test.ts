@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { beyondStaticCopy, longTasksOf, type LongTasks, type TraceEvent } from './long-tasks.ts'
+import { beyondStaticCopy, longTasksOf, touchKinds, type LongTasks, type TraceEvent } from './long-tasks.ts'
 
 const MAIN = { pid: 1, tid: 10 }
 const names = [
@@ -36,5 +36,22 @@ describe('beyondStaticCopy', () => {
     ['one turn disturbed', [turn(60), turn(), turn()], [turn(14), turn(), turn()], 0],
   ])('%s', (_case, live, still, value) => {
     expect(beyondStaticCopy(live, still).value).toBe(value)
+  })
+})
+
+describe('touchKinds', () => {
+  it('keeps the touch listeners of each element and of the window, once per kind', () => {
+    const kinds = touchKinds([
+      { type: 'touchstart', useCapture: false, passive: true, backendNodeId: 7 },
+      { type: 'touchmove', useCapture: false, passive: false, backendNodeId: 7 },
+      { type: 'touchmove', useCapture: false, passive: false, backendNodeId: 7 },
+      { type: 'click', useCapture: false, passive: false, backendNodeId: 7 },
+      { type: 'touchend', useCapture: true, passive: false },
+      { type: 'scroll', useCapture: false, passive: true, backendNodeId: 9 },
+    ])
+    expect([...kinds]).toEqual([
+      [7, 'touchstart:passive touchmove'],
+      ['window', 'touchend:capture'],
+    ])
   })
 })

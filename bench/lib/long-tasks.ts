@@ -1,8 +1,10 @@
 /**
  * Long tasks counted against the page's own static copy: the page's DOM and style sheets
  * as drawn, saved as markup with no script, put through the same gestures in the same
- * browser, the two taking turns. What the static copy counts is the browser's doing
- * (drawing, decoding); what the live page counts beyond it is its scripts'.
+ * browser, the two taking turns. The copy keeps the page's touch listeners as listeners
+ * that do nothing, so the browser routes its touches the same way. What the static copy
+ * counts is the browser's doing (drawing, decoding, routing touches); what the live page
+ * counts beyond it is its scripts'.
  *
  * A task counts as long when its main-thread CPU time, times the phone's slowdown (4),
  * exceeds 50 ms. The pages run unthrottled and the trace gives each task's thread time,
@@ -80,8 +82,81 @@ export function longTasksOf(events: readonly TraceEvent[]): LongTasks {
   }
 }
 
-/** The page as drawn now, as static markup: style sheets inlined, every script removed. */
+/** Where the copy keeps the touch listeners of an element, and of the window (on the root element). */
+const TOUCH_MARK = 'data-copy-touch'
+const WINDOW_TOUCH_MARK = 'data-copy-window-touch'
+
+interface ListenerInfo {
+  type: string
+  useCapture: boolean
+  passive: boolean
+  backendNodeId?: number
+}
+
+/** "touchmove", "touchstart:passive", "touchend:capture": one listener's kind, as the copy takes it up. */
+export function touchKinds(listeners: readonly ListenerInfo[]): Map<number | 'window', string> {
+  const kinds = new Map<number | 'window', string[]>()
+  for (const l of listeners) {
+    if (!l.type.startsWith('touch')) continue
+    const key = l.backendNodeId ?? 'window'
+    kinds.set(key, [...(kinds.get(key) ?? []), [l.type, l.passive && 'passive', l.useCapture && 'capture'].filter(Boolean).join(':')])
+  }
+  return new Map([...kinds].map(([key, list]) => [key, [...new Set(list)].join(' ')]))
+}
+
+/**
+ * Marks every element with touch listeners, and the root element for the window's, with
+ * their kinds. A touch listener has the browser send each touch to the main thread, hit-test
+ * it and keep touch regions while painting: the browser's part of the page's gestures, which
+ * the copy takes up with listeners that do nothing. What the page's listeners run is its
+ * scripts' and stays on the live side.
+ */
+async function markTouchListeners(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('DOM.getDocument', { depth: 0 })
+    const listenersOf = async (expression: string, depth: number) => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression })
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth, pierce: true })
+      return listeners
+    }
+    const kinds = touchKinds([...(await listenersOf('window', 0)).map((l) => ({ ...l, backendNodeId: undefined })), ...(await listenersOf('document', -1))])
+    for (const [key, value] of kinds) {
+      const { object } =
+        key === 'window'
+          ? { object: (await cdp.send('Runtime.evaluate', { expression: 'document.documentElement' })).result }
+          : await cdp.send('DOM.resolveNode', { backendNodeId: key })
+      await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: 'function (name, value) { this.setAttribute(name, value) }',
+        arguments: [{ value: key === 'window' ? WINDOW_TOUCH_MARK : TOUCH_MARK }, { value }],
+      })
+    }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Gives the copy's marked elements (and its window) listeners of the same kinds that do nothing. */
+const TAKE_UP_TOUCH_LISTENERS = `(() => {
+  const none = { handleEvent() {} };
+  const add = (target, kinds) => {
+    for (const kind of kinds.split(' ')) {
+      const [type, ...flags] = kind.split(':');
+      target.addEventListener(type, none, { passive: flags.includes('passive'), capture: flags.includes('capture') });
+    }
+  };
+  for (const el of document.querySelectorAll('[${TOUCH_MARK}]')) add(el, el.getAttribute('${TOUCH_MARK}'));
+  const root = document.documentElement.getAttribute('${WINDOW_TOUCH_MARK}');
+  if (root) add(window, root);
+})()`
+
+/**
+ * The page as drawn now, as static markup: style sheets inlined, every script removed, and
+ * the places of its touch listeners marked for `openStaticCopy`.
+ */
 export async function staticCopyOf(page: Page): Promise<string> {
+  await markTouchListeners(page)
   await page.evaluate(async () => {
     for (const link of [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]) {
       const style = document.createElement('style')
@@ -92,12 +167,16 @@ export async function staticCopyOf(page: Page): Promise<string> {
   return withoutScripts(await page.evaluate(() => `<!doctype html>${document.documentElement.outerHTML}`))
 }
 
-/** A fresh phone page (unthrottled: the count scales CPU time instead) showing `html` at `url`. */
+/**
+ * A fresh phone page (unthrottled: the count scales CPU time instead) showing `html` at
+ * `url`, with listeners that do nothing where the page had touch listeners.
+ */
 export async function openStaticCopy(browser: Browser, url: string, html: string) {
   const phone = await newPhonePage(browser, { throttle: 1 })
   await phone.page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }))
   await phone.page.goto(url)
   await phone.page.waitForLoadState('networkidle')
+  await phone.page.evaluate(TAKE_UP_TOUCH_LISTENERS)
   return phone
 }
 
@@ -131,14 +210,19 @@ export async function longTasksBeyondStaticCopy(
 /** The figure of `longTasksBeyondStaticCopy` from the turns of both pages. */
 export function beyondStaticCopy(live: readonly LongTasks[], still: readonly LongTasks[]): Pick<Figure, 'value' | 'spread' | 'note'> {
   const longest = Math.max(LONG_MS / PHONE_SLOWDOWN, ...still.flatMap((t) => t.long))
-  const beyond = live.map((t) => t.long.filter((ms) => ms > longest).length)
+  const beyondTasks = live.map((t) => t.long.filter((ms) => ms > longest))
+  const beyond = beyondTasks.map((t) => t.length)
+  const phone = (ms: number) => Math.round(ms * PHONE_SLOWDOWN)
+  const copyLongest = still.map((t) => (t.long.length ? phone(Math.max(...t.long)) : '-')).join(' ')
+  const beyondMs = beyondTasks.flat().map(phone).join(' ')
   const counts = (of: readonly LongTasks[]) => of.map((t) => t.long.length).join(' ')
   const reducing = (of: readonly LongTasks[]) => of.map((t) => t.memoryReducing).join(' ')
   return {
     ...summary(beyond),
     note:
       `long tasks per turn: live page ${counts(live)} · static copy ${counts(still)}; ` +
-      `the copy's longest ${Math.round(longest * PHONE_SLOWDOWN)} ms on the phone, live tasks beyond it ${beyond.join(' ')}` +
+      `the copy's longest ${phone(longest)} ms on the phone (per turn ${copyLongest}), live tasks beyond it ${beyond.join(' ')}` +
+      (beyondMs ? ` (${beyondMs} ms)` : '') +
       ` · memory-reducing collections, not counted: live ${reducing(live)} · copy ${reducing(still)}`,
   }
 }
