@@ -40,18 +40,20 @@ describe('beyondStaticCopy', () => {
 })
 
 describe('touchKinds', () => {
-  it('keeps the touch listeners of each element and of the window, once per kind', () => {
+  it('keeps the touch listeners of each element, the window and the document, once per kind', () => {
     const kinds = touchKinds([
-      { type: 'touchstart', useCapture: false, passive: true, backendNodeId: 7 },
-      { type: 'touchmove', useCapture: false, passive: false, backendNodeId: 7 },
-      { type: 'touchmove', useCapture: false, passive: false, backendNodeId: 7 },
-      { type: 'click', useCapture: false, passive: false, backendNodeId: 7 },
-      { type: 'touchend', useCapture: true, passive: false },
-      { type: 'scroll', useCapture: false, passive: true, backendNodeId: 9 },
+      { type: 'touchstart', useCapture: false, passive: true, owner: 7 },
+      { type: 'touchmove', useCapture: false, passive: false, owner: 7 },
+      { type: 'touchmove', useCapture: false, passive: false, owner: 7 },
+      { type: 'click', useCapture: false, passive: false, owner: 7 },
+      { type: 'touchend', useCapture: true, passive: false, owner: 'window' },
+      { type: 'touchmove', useCapture: false, passive: true, owner: 'document' },
+      { type: 'scroll', useCapture: false, passive: true, owner: 9 },
     ])
     expect([...kinds]).toEqual([
       [7, 'touchstart:passive touchmove'],
       ['window', 'touchend:capture'],
+      ['document', 'touchmove:passive'],
     ])
   })
 })

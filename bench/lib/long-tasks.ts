@@ -82,31 +82,32 @@ export function longTasksOf(events: readonly TraceEvent[]): LongTasks {
   }
 }
 
-/** Where the copy keeps the touch listeners of an element, and of the window (on the root element). */
+/** Where the copy keeps the touch listeners of an element; the window's and the document's go on the root element. */
 const TOUCH_MARK = 'data-copy-touch'
-const WINDOW_TOUCH_MARK = 'data-copy-window-touch'
+const GLOBAL_TOUCH_MARKS = { window: 'data-copy-window-touch', document: 'data-copy-document-touch' }
+type ListenerOwner = number | keyof typeof GLOBAL_TOUCH_MARKS
 
 interface ListenerInfo {
   type: string
   useCapture: boolean
   passive: boolean
-  backendNodeId?: number
+  owner: ListenerOwner
 }
 
-/** "touchmove", "touchstart:passive", "touchend:capture": one listener's kind, as the copy takes it up. */
-export function touchKinds(listeners: readonly ListenerInfo[]): Map<number | 'window', string> {
-  const kinds = new Map<number | 'window', string[]>()
+/** The touch listeners of each owner as kinds ("touchmove", "touchstart:passive", "touchend:capture"), each kind once. */
+export function touchKinds(listeners: readonly ListenerInfo[]): Map<ListenerOwner, string> {
+  const kinds = new Map<ListenerOwner, Set<string>>()
   for (const l of listeners) {
     if (!l.type.startsWith('touch')) continue
-    const key = l.backendNodeId ?? 'window'
-    kinds.set(key, [...(kinds.get(key) ?? []), [l.type, l.passive && 'passive', l.useCapture && 'capture'].filter(Boolean).join(':')])
+    const kind = [l.type, l.passive && 'passive', l.useCapture && 'capture'].filter(Boolean).join(':')
+    kinds.set(l.owner, (kinds.get(l.owner) ?? new Set()).add(kind))
   }
-  return new Map([...kinds].map(([key, list]) => [key, [...new Set(list)].join(' ')]))
+  return new Map([...kinds].map(([owner, set]) => [owner, [...set].join(' ')]))
 }
 
 /**
- * Marks every element with touch listeners, and the root element for the window's, with
- * their kinds. A touch listener has the browser send each touch to the main thread, hit-test
+ * Marks every element with touch listeners with their kinds, and the root element with the
+ * window's and the document's. A touch listener has the browser send each touch to the main thread, hit-test
  * it and keep touch regions while painting: the browser's part of the page's gestures, which
  * the copy takes up with listeners that do nothing. What the page's listeners run is its
  * scripts' and stays on the live side.
@@ -114,30 +115,30 @@ export function touchKinds(listeners: readonly ListenerInfo[]): Map<number | 'wi
 async function markTouchListeners(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   try {
-    await cdp.send('DOM.getDocument', { depth: 0 })
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 })
     const listenersOf = async (expression: string, depth: number) => {
       const { result } = await cdp.send('Runtime.evaluate', { expression })
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth, pierce: true })
       return listeners
     }
-    const kinds = touchKinds([...(await listenersOf('window', 0)).map((l) => ({ ...l, backendNodeId: undefined })), ...(await listenersOf('document', -1))])
-    for (const [key, value] of kinds) {
-      const { object } =
-        key === 'window'
-          ? { object: (await cdp.send('Runtime.evaluate', { expression: 'document.documentElement' })).result }
-          : await cdp.send('DOM.resolveNode', { backendNodeId: key })
-      await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId!,
-        functionDeclaration: 'function (name, value) { this.setAttribute(name, value) }',
-        arguments: [{ value: key === 'window' ? WINDOW_TOUCH_MARK : TOUCH_MARK }, { value }],
-      })
+    const kinds = touchKinds([
+      ...(await listenersOf('window', 0)).map((l) => ({ ...l, owner: 'window' as const })),
+      ...(await listenersOf('document', -1)).map((l) => ({ ...l, owner: l.backendNodeId === root.backendNodeId ? ('document' as const) : l.backendNodeId! })),
+    ])
+    const mark = async (objectId: string, name: string, value: string) => {
+      await cdp.send('Runtime.callFunctionOn', { objectId, functionDeclaration: 'function (name, value) { this.setAttribute(name, value) }', arguments: [{ value: name }, { value }] })
+    }
+    const rootElement = (await cdp.send('Runtime.evaluate', { expression: 'document.documentElement' })).result.objectId!
+    for (const [owner, value] of kinds) {
+      if (typeof owner === 'number') await mark((await cdp.send('DOM.resolveNode', { backendNodeId: owner })).object.objectId!, TOUCH_MARK, value)
+      else await mark(rootElement, GLOBAL_TOUCH_MARKS[owner], value)
     }
   } finally {
     await cdp.detach()
   }
 }
 
-/** Gives the copy's marked elements (and its window) listeners of the same kinds that do nothing. */
+/** Gives the copy's marked elements, window and document listeners of the same kinds that do nothing. */
 const TAKE_UP_TOUCH_LISTENERS = `(() => {
   const none = { handleEvent() {} };
   const add = (target, kinds) => {
@@ -147,8 +148,9 @@ const TAKE_UP_TOUCH_LISTENERS = `(() => {
     }
   };
   for (const el of document.querySelectorAll('[${TOUCH_MARK}]')) add(el, el.getAttribute('${TOUCH_MARK}'));
-  const root = document.documentElement.getAttribute('${WINDOW_TOUCH_MARK}');
-  if (root) add(window, root);
+  const root = document.documentElement;
+  if (root.hasAttribute('${GLOBAL_TOUCH_MARKS.window}')) add(window, root.getAttribute('${GLOBAL_TOUCH_MARKS.window}'));
+  if (root.hasAttribute('${GLOBAL_TOUCH_MARKS.document}')) add(document, root.getAttribute('${GLOBAL_TOUCH_MARKS.document}'));
 })()`
 
 /**
