@@ -20,9 +20,10 @@ const ENTRIES = 501
 // quiet machine. A ratio, because both are plain script time and slow down alike when
 // other work takes the cores.
 const ANSWERED_BUDGET = 1.8
-// The batch takes some 20 ms, so one collection or a late compile moves a pair by a
-// third: as many pairs as the paint figures.
-const TAP_PAIRS = 21
+// The batch takes some 20 ms, so one collection, a late compile or a moment another job
+// holds the core moves a pair by a third (the middle half of 21 pairs spanned 1.50–2.14
+// in one run under load): as many pairs as the shell's paint figures.
+const TAP_PAIRS = SHELL_PAINT_PAIRS
 
 /** Script elements that load a file and hold up parsing (neither defer nor async). */
 export function blockingScripts(html: string): number {
