@@ -107,10 +107,10 @@ export function touchKinds(listeners: readonly ListenerInfo[]): Map<ListenerOwne
 
 /**
  * Marks every element with touch listeners with their kinds, and the root element with the
- * window's and the document's. A touch listener has the browser send each touch to the main thread, hit-test
- * it and keep touch regions while painting: the browser's part of the page's gestures, which
- * the copy takes up with listeners that do nothing. What the page's listeners run is its
- * scripts' and stays on the live side.
+ * window's and the document's. A touch listener has the browser send each touch to the
+ * main thread, hit-test it and keep touch regions while painting: the browser's part of the
+ * page's gestures, which the copy takes up with listeners that do nothing. What the page's
+ * listeners run is its scripts' and stays on the live side.
  */
 async function markTouchListeners(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -148,9 +148,10 @@ const TAKE_UP_TOUCH_LISTENERS = `(() => {
     }
   };
   for (const el of document.querySelectorAll('[${TOUCH_MARK}]')) add(el, el.getAttribute('${TOUCH_MARK}'));
-  const root = document.documentElement;
-  if (root.hasAttribute('${GLOBAL_TOUCH_MARKS.window}')) add(window, root.getAttribute('${GLOBAL_TOUCH_MARKS.window}'));
-  if (root.hasAttribute('${GLOBAL_TOUCH_MARKS.document}')) add(document, root.getAttribute('${GLOBAL_TOUCH_MARKS.document}'));
+  for (const [target, mark] of [[window, '${GLOBAL_TOUCH_MARKS.window}'], [document, '${GLOBAL_TOUCH_MARKS.document}']]) {
+    const kinds = document.documentElement.getAttribute(mark);
+    if (kinds) add(target, kinds);
+  }
 })()`
 
 /**
